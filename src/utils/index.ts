@@ -1,0 +1,4 @@
+export * from './color';
+export * from './date';
+export * from './random';
+export * from './text';
