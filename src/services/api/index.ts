@@ -1,0 +1,4 @@
+export { Api, REQUEST_TIMEOUT_MS, type ApiSettings } from './Api';
+export { ENDPOINTS, CONTENT_PREFIX } from './endpoints';
+export { getErrorMessage, isErrorWithMessage, toErrorWithMessage } from './errors';
+export type * from './types';
