@@ -6,3 +6,23 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 // mmkv v4 has an in-memory mode under Jest, but importing it loads nitro-modules, which throws without the native side.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Social sign-in SDKs: native modules only; tests drive them through these stubs.
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: false })), logOut: jest.fn() },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'fb-token' })) },
+}));
+jest.mock('@react-native-google-signin/google-signin', () => {
+  const statusCodes = { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' };
+  return {
+    statusCodes,
+    isErrorWithCode: (e: unknown) => typeof e === 'object' && e !== null && 'code' in e,
+    GoogleSignin: {
+      configure: jest.fn(),
+      hasPlayServices: jest.fn(async () => true),
+      signIn: jest.fn(async () => ({ type: 'success', data: { idToken: 'google-id-token', user: { id: 'g-1', email: 'g@example.com', name: 'G' } } })),
+      hasPreviousSignIn: jest.fn(() => false),
+      signOut: jest.fn(async () => null),
+    },
+  };
+});

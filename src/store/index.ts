@@ -5,13 +5,14 @@ import { syncStorage } from '../services/storage';
 import { APP_STORAGE_KEY } from '../utils/constants';
 import { appSchema, createAppSlice } from './appSlice';
 import { restoreFields, parseStored, type Schema } from './schema';
-import { extraSchemas, extraSlices } from './slices';
+import { authSchema, createAuthSlice } from './authSlice';
+import { createReadingSlice, readingSchema } from './readingSlice';
 import type { StoreState } from './types';
 
 export { resetAllSlices, resetters } from './resetters';
 export type { StoreState } from './types';
 
-const schema: Schema<StoreState> = Object.assign({}, appSchema, ...extraSchemas);
+const schema = { ...appSchema, ...authSchema, ...readingSchema } as Schema<StoreState>;
 
 // Reads whatever "app-storage" holds (our layout, a bare record or unreadable text) without ever throwing.
 const appStorage: PersistStorage<Partial<StoreState>> = {
@@ -31,11 +32,12 @@ function persistedPart(state: StoreState): Partial<StoreState> {
 
 export const useStore = create<StoreState>()(
   persist(
-    immer((...args) => {
-      let state = createAppSlice(...args) as StoreState;
-      for (const slice of extraSlices) state = { ...state, ...slice(...args) };
-      return state;
-    }),
+    // Slices in their fixed order; each registers its reset while it is created.
+    immer((...args) => ({
+      ...createAppSlice(...args),
+      ...createAuthSlice(...args),
+      ...createReadingSlice(...args),
+    })),
     {
       name: APP_STORAGE_KEY,
       version: 0,
@@ -56,23 +58,14 @@ export function rehydrateStore(): void {
   useStore.setState((current) => restoreFields(current, stored, schema), true);
 }
 
-export const selectIsLoggedIn = (state: StoreState): boolean => {
-  const s = state as StoreState & { currentUser?: { userId?: unknown } | null; accessToken?: unknown };
-  const userId = s.currentUser?.userId;
-  return (
-    !!s.currentUser &&
-    userId !== undefined &&
-    userId !== null &&
-    String(userId) !== '' &&
-    typeof s.accessToken === 'string' &&
-    s.accessToken !== ''
-  );
-};
+const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== '';
+
+export const selectIsLoggedIn = (state: StoreState): boolean =>
+  !!state.currentUser && filled(state.currentUser.userId) && typeof state.accessToken === 'string' && state.accessToken !== '';
 
 export const selectUserIsActive = (state: StoreState): boolean => {
-  const user = (state as StoreState & { currentUser?: { firstName?: unknown; starsign?: unknown; birthday?: unknown } | null })
-    .currentUser;
+  const user = state.currentUser;
   if (!user) return false;
-  const filled = (v: unknown) => typeof v === 'string' && v.length > 0;
-  return filled(user.firstName) && filled(user.starsign) && user.birthday !== undefined && user.birthday !== null && user.birthday !== '';
+  const text = (v: unknown) => typeof v === 'string' && v.length > 0;
+  return text(user.firstName) && text(user.starsign) && filled(user.birthday);
 };

@@ -1,7 +1,8 @@
 import type { StateCreator } from 'zustand';
 import type { AppSlice } from './appSlice';
-import type { ExtraSlices } from './slices';
+import type { AuthSlice } from './authSlice';
+import type { ReadingSlice } from './readingSlice';
 
-export type StoreState = AppSlice & ExtraSlices;
+export type StoreState = AppSlice & AuthSlice & ReadingSlice;
 
 export type SliceCreator<T> = StateCreator<StoreState, [['zustand/immer', never]], [], T>;
