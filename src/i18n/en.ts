@@ -428,6 +428,12 @@ export const en = {
     november: "November",
     december: "December",
   },
+  // Accessibility labels of controls that show no text of their own.
+  a11y: {
+    loading: "Loading",
+    close: "Close",
+    back: "Go back",
+  },
   // Fallback message of the link opener's error toast; it has no group.
   error_action_cannot_be_done: "Sorry, that can't be done right now. Please try again later.",
 } as const;

@@ -17,7 +17,8 @@ const paragraphs = (path: string): string[] => text(path).split('\n\n');
 describe('shape of the table', () => {
   it('holds every group, in order, with its number of keys', () => {
     // The three keys screens name beyond the original table: common.feedback_form_error,
-    // readingDetail.happy_birthday and the group-less error_action_cannot_be_done.
+    // readingDetail.happy_birthday and the group-less error_action_cannot_be_done; a11y holds the
+    // accessibility labels of controls without a text of their own.
     expect(groups.map((g) => [g, Object.keys(en[g]).length])).toEqual([
       ['common', 48],
       ['bottomBar', 4],
@@ -37,8 +38,9 @@ describe('shape of the table', () => {
       ['horoscope', 8],
       ['askAQuestion', 20],
       ['date', 12],
+      ['a11y', 3],
     ]);
-    expect(texts).toHaveLength(382);
+    expect(texts).toHaveLength(385);
   });
 
   it('has a non-empty text for every key', () => {

@@ -1,0 +1,45 @@
+import { useCallback } from 'react';
+import { Linking } from 'react-native';
+import { useAppearance } from '../theme/ThemeProvider';
+import { colors } from '../theme/colors';
+import { getErrorMessage } from '../services/api';
+import { isInAppBrowserAvailable, openInAppBrowser, type BrowserColors } from '../services/inAppBrowser';
+import { isAllowedUrl, RefusedUrlError } from '../services/linkPolicy';
+import { LOG } from '../services/logger';
+import { show } from '../services/toast';
+
+function failureToast(error: unknown): void {
+  show({ type: 'error', message: getErrorMessage(error), messageTx: 'error_action_cannot_be_done' });
+}
+
+/** Opens an allow-listed https page in the in-app browser, else with the system opener, else reports it. */
+export async function openLink(url: string | undefined, browserColors: BrowserColors): Promise<void> {
+  if (!url) return;
+  if (!isAllowedUrl(url)) {
+    failureToast(new RefusedUrlError());
+    return;
+  }
+  try {
+    if (await isInAppBrowserAvailable()) {
+      await openInAppBrowser(url, browserColors);
+    } else {
+      Linking.openURL(url).catch(() => undefined);
+    }
+  } catch (error) {
+    LOG.error('openLink', error);
+    if (await Linking.canOpenURL(url)) {
+      Linking.openURL(url).catch(() => undefined);
+    } else {
+      failureToast(error);
+    }
+  }
+}
+
+export function useBrowser(): { openLink: (url: string | undefined) => Promise<void> } {
+  const { isDark } = useAppearance();
+  const palette = isDark ? colors.dark : colors.light;
+  const background = palette.background;
+  const text = palette.text;
+  const open = useCallback((url: string | undefined) => openLink(url, { background, text }), [background, text]);
+  return { openLink: open };
+}
