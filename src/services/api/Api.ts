@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { create as createChannel, type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { Config } from '../../app/config';
 import { ACCESS_TOKEN } from '../../utils/constants';
 import { storage, type KeyValueStore } from '../storage';
@@ -65,13 +65,13 @@ export class Api {
     this.settings = settings;
     const common = { baseURL: settings.baseApiUrl, timeout: REQUEST_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } };
 
-    this.publicClient = axios.create(common);
+    this.publicClient = createChannel(common);
     this.publicClient.interceptors.response.use(
       (response) => response.data,
       (error: AxiosError) => Promise.reject(error.response ? error.response.data : undefined),
     );
 
-    this.authClient = axios.create(common);
+    this.authClient = createChannel(common);
     // Synchronous, so the token is read when the call is made, not a tick later.
     this.authClient.interceptors.request.use(
       (config) => {
