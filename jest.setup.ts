@@ -26,3 +26,9 @@ jest.mock('@react-native-google-signin/google-signin', () => {
     },
   };
 });
+// Crash reporting: the SDK starts timers at import; tests only need to see what is handed to it.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  wrap: (component: unknown) => component,
+}));
