@@ -22,7 +22,7 @@ describe('web export', () => {
   it('renders the first screen with no page errors', async () => {
     const { page, errors, context } = await openPage(browser);
     await page.goto(base);
-    await page.getByTestId('root-screen').waitFor({ timeout: 60000 });
+    await page.getByTestId('screen-ActivationScreen').waitFor({ timeout: 60000 });
     await page.screenshot({ path: 'artifacts/screenshots/smoke.png' });
     assert.deepEqual(errors, []);
     await context.close();

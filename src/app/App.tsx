@@ -1,15 +1,35 @@
-import { Text, View } from '@tamagui/core';
+import './rootSetup';
+import { useEffect } from 'react';
+import { PopupHost } from '../components/overlays/Popup';
+import { LoadingHost } from '../components/overlays/Loading';
+import { ToastHost } from '../components/ToastHost';
+import { useAppStateFocus } from '../hooks/useAppStateFocus';
+import { useOnlineManager } from '../hooks/useOnlineManager';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { configureGoogleSignIn } from '../services/auth/google';
+import { wrapRoot } from '../services/sentry';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { AppProvider } from './AppProvider';
+import { useAppFonts } from './useAppFonts';
+import { useIdlePreload } from './useIdlePreload';
 
-// Temporary root until start-up and the navigators land.
-export default function App() {
+function App() {
+  useAppStateFocus();
+  useOnlineManager();
+  useEffect(() => configureGoogleSignIn(), []);
+  useIdlePreload();
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <ThemeProvider>
-      <View flex={1} backgroundColor="$background" alignItems="center" justifyContent="center" testID="root-screen">
-        <Text color="$text" fontSize="$xl">
-          Quillora
-        </Text>
-      </View>
+      <AppProvider>
+        <RootNavigator />
+        <PopupHost />
+        <LoadingHost />
+      </AppProvider>
+      <ToastHost />
     </ThemeProvider>
   );
 }
+
+export default wrapRoot(App);

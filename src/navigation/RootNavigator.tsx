@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useStore } from '../store';
+import { firstRoute } from './firstRoute';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ScreenNames } from './screenNames';
+import { TabNavigator } from './TabNavigator';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Registers every root route whatever the sign-in state; only the first route depends on it. */
+export function RootNavigator() {
+  const [initialRouteName] = useState(() => firstRoute(useStore.getState()));
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ScreenNames.ActivationScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.SignInEmailScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.ActivationCodeScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.OnboardingScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.AuthorizedStack} component={TabNavigator} />
+      <Stack.Screen name={ScreenNames.SettingsScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.ReadingDetailScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.CardDetailsScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.InAppBrowserScreen} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
