@@ -1,0 +1,419 @@
+// Centre pictures of the 22 majors and the 16 court cards, each in a 400 x 520 box. Every card has
+// its own composition, built from the symbols traditionally drawn on it.
+import * as C from './creatures.mjs';
+import { EMBLEMS } from './emblems.mjs';
+import { INK, SUITS } from './palette.mjs';
+import { burst, circle, crescent, ellipse, figure, infinity, line, mountains, path, place, poly, rect, star, waves } from './shapes.mjs';
+
+const { st, fl } = C;
+const G = INK.gold;
+const GD = INK.goldDeep;
+const CR = INK.cream;
+
+const sun = (x, y, r, w, face = false) =>
+  burst(x, y, r * 1.05, r * 1.75, 16, fl('#F7B93A', '#A8701A', w * 0.6), -90, 0.7) +
+  circle(x, y, r, fl('#FFD75A', '#A8701A', w)) +
+  (face ? circle(x - r * 0.3, y - r * 0.1, r * 0.08, `fill="#8A5A10"`) + circle(x + r * 0.3, y - r * 0.1, r * 0.08, `fill="#8A5A10"`) + path(`M${x - r * 0.35},${y + r * 0.3} Q${x},${y + r * 0.55} ${x + r * 0.35},${y + r * 0.3}`, st('#8A5A10', w)) : '');
+
+const moonDisc = (x, y, r, w) => circle(x, y, r, fl('#E8E4F8', '#7A74A8', w)) + crescent(x, y, r * 0.8, `fill="#B8B2E0"`, -1, 0.82, 0.35);
+const emb = (suit, x, y, s, w, rot = 0) => place(x, y, s, EMBLEMS[suit](w / s), rot);
+const tower = (x, base, tw, th, w, c = '#8A8AA8') =>
+  rect(x - tw / 2, base - th, tw, th, fl(c, '#3A3A58', w)) +
+  path(`M${x - tw / 2 - 6},${base - th} h${tw + 12} v-16 h-${(tw + 12) / 5} v8 h-${(tw + 12) / 5} v-8 h-${(tw + 12) / 5} v8 h-${(tw + 12) / 5} v-8 h-${(tw + 12) / 5} Z`, fl(c, '#3A3A58', w)) +
+  rect(x - 7, base - th * 0.7, 14, 24, `fill="#FFD36A"`, 7);
+
+const MAJORS = {
+  // The Fool: sun, cliff edge, the traveller with his bundle, a white rose and the little dog.
+  '00': (w) => [
+    sun(310, 95, 48, w),
+    mountains(0, 400, 330, [70, 120, 60], fl('#5A6AA8', '#2A3468', w)),
+    path('M0,520 L0,330 L250,360 L270,400 L230,520 Z', fl('#6A5A8A', '#2E2448', w)),
+    figure(150, 170, 190, fl('#E8A23A', '#6A3A10', w), fl('#F3D9B8', '#6A3A10', w)),
+    path('M186,220 L236,150', st('#6A4A2A', w * 1.6)),
+    circle(240, 146, 16, fl('#C84A3A', '#6A2010', w)),
+    place(112, 260, 0.42, C.rose(w / 0.42)),
+    place(206, 340, 0.7, C.dogHead(w / 0.7)),
+  ].join(''),
+  // The Magician: the infinity sign above a raised wand, and the table with the four suit tools.
+  '01': (w) => [
+    infinity(200, 60, 130, fl('none', G, w * 2.2)),
+    burst(200, 200, 60, 150, 20, `fill="${G}" opacity="0.22"`),
+    place(200, 200, 1.6, EMBLEMS.wands(w / 1.6)),
+    rect(40, 330, 320, 30, fl('#6A3A8A', G, w), 6),
+    rect(64, 360, 16, 110, fl('#4A2A6A', G, w)),
+    rect(320, 360, 16, 110, fl('#4A2A6A', G, w)),
+    emb('cups', 100, 290, 0.7, w),
+    emb('swords', 170, 280, 0.9, w, 0),
+    emb('pentacles', 240, 296, 0.62, w),
+    emb('wands', 310, 286, 0.8, w, 20),
+    place(110, 480, 0.7, C.lily(w / 0.7)),
+    place(290, 480, 0.7, C.lily(w / 0.7)),
+  ].join(''),
+  // The High Priestess: dark and light pillars, the veil of pomegranates, the scroll and the moon at her feet.
+  '02': (w) => {
+    let veil = rect(110, 60, 180, 340, fl('#3A2E7A', G, w), 10);
+    for (let i = 0; i < 12; i++) veil += circle(140 + (i % 3) * 60, 96 + Math.floor(i / 3) * 84, 14, fl('#D8485A', '#6A1A24', w * 0.7));
+    return [
+      veil,
+      place(70, 250, 1, C.pillar(w, 380, '#2A2438')),
+      place(330, 250, 1, C.pillar(w, 380, CR)),
+      circle(200, 70, 22, fl('#E8E4F8', '#7A74A8', w)),
+      crescent(166, 70, 18, `fill="#E8E4F8"`, -1),
+      crescent(234, 70, 18, `fill="#E8E4F8"`, 1),
+      path('M170,200 h60 v90 h-60 Z', fl(CR, GD, w)),
+      path('M170,212 h60 M170,278 h60', st(GD, w)),
+      path('M200,150 v40 M186,166 h28', st(G, w * 1.4)),
+      place(200, 440, 1, crescent(0, 0, 56, fl('#E8E4F8', '#7A74A8', w), 1, 0.8, 0.36), 90),
+    ].join('');
+  },
+  // The Empress: a crown of twelve stars, her heart-shaped shield, ripe wheat and a waterfall.
+  '03': (w) => {
+    let stars = '';
+    for (let i = 0; i < 12; i++) {
+      const a = Math.PI * (1.1 + (0.8 * i) / 11);
+      stars += star(200 + 120 * Math.cos(a), 170 + 110 * Math.sin(a), 13, fl('#FFE27A', GD, w * 0.5));
+    }
+    return [
+      stars,
+      place(200, 230, 2.2, C.heart(w / 2.2)),
+      circle(200, 210, 22, fl('none', CR, w * 1.6)),
+      path('M200,232 v34 M184,250 h32', st(CR, w * 1.6)),
+      place(70, 380, 1.3, C.wheat(w / 1.3)),
+      place(110, 400, 1.1, C.wheat(w / 1.1)),
+      place(290, 400, 1.1, C.wheat(w / 1.1)),
+      place(330, 380, 1.3, C.wheat(w / 1.3)),
+      place(200, 440, 1.2, C.tree(w / 1.2, 100, '#3E8A4A')),
+      waves(150, 250, 492, 8, 4, st('#7FB8E8', w)),
+      waves(140, 260, 508, 8, 4, st('#7FB8E8', w)),
+    ].join('');
+  },
+  // The Emperor: the ram-headed throne, the orb and the ankh sceptre before the mountains.
+  '04': (w) => [
+    mountains(0, 400, 470, [140, 200, 120], fl('#8A4A3A', '#4A2018', w)),
+    place(200, 290, 1.2, C.throne(w / 1.2, '#6A2A2A')),
+    path('M86,150 c-30,-10 -40,30 -16,36 c16,4 20,-16 6,-18', st(CR, w * 2)),
+    path('M314,150 c30,-10 40,30 16,36 c-16,4 -20,-16 -6,-18', st(CR, w * 2)),
+    circle(145, 280, 30, fl(G, GD, w)),
+    path('M145,250 v-26 M133,234 h24', st(G, w * 1.6)),
+    circle(255, 214, 18, fl('none', G, w * 2)),
+    path('M255,232 v110 M232,246 h46', st(G, w * 2.2)),
+    place(200, 140, 0.9, C.crown(w / 0.9)),
+  ].join(''),
+  // The Hierophant: the triple crown, the crossed keys and the two pillars of the temple.
+  '05': (w) => [
+    place(60, 260, 1, C.pillar(w, 420, '#8A8AA8')),
+    place(340, 260, 1, C.pillar(w, 420, '#8A8AA8')),
+    place(200, 140, 1.6, C.crown(w / 1.6, 'triple')),
+    place(170, 340, 1.5, C.key(w / 1.5, G), 30),
+    place(230, 340, 1.5, C.key(w / 1.5, '#C9D3F2'), -30),
+    path('M200,440 v60 M180,460 h40 M186,480 h28', st(G, w * 1.6)),
+  ].join(''),
+  // The Lovers: the winged sun above, two figures, the fruit tree with its serpent and the flame tree.
+  '06': (w) => [
+    sun(200, 90, 40, w),
+    path('M160,100 C100,40 40,70 30,120 C70,100 110,110 160,120 Z', fl(CR, GD, w)),
+    path('M240,100 C300,40 360,70 370,120 C330,100 290,110 240,120 Z', fl(CR, GD, w)),
+    mountains(120, 280, 440, [180], fl('#6A5AA8', '#2E2468', w)),
+    place(70, 330, 1.5, C.tree(w / 1.5, 100, '#3E8A4A', '#E0607A')),
+    path('M60,420 c20,-20 -20,-30 0,-50 c16,-16 -10,-30 10,-40', st('#7CC46A', w * 1.4)),
+    place(330, 330, 1.3, C.flame(w / 1.3, '#F58A3A')),
+    rect(322, 356, 16, 64, fl('#6A4A2A', '#3A2A18', w)),
+    figure(130, 330, 150, fl(CR, GD, w)),
+    figure(270, 330, 150, fl('#F3D9B8', GD, w)),
+    place(200, 300, 0.6, C.heart(w / 0.6)),
+  ].join(''),
+  // The Chariot: the star canopy, the chariot with its crescents, and the black and white sphinxes.
+  '07': (w) => {
+    let stars = '';
+    for (let i = 0; i < 7; i++) stars += star(90 + i * 37, 84 + Math.abs(3 - i) * 8, 9, `fill="#FFE27A"`);
+    return [
+      tower(60, 300, 50, 120, w),
+      tower(340, 300, 50, 120, w),
+      path('M70,130 Q200,40 330,130 L330,150 L70,150 Z', fl('#2A4A8A', G, w)),
+      stars,
+      line(90, 150, 90, 250, st(G, w * 1.4)),
+      line(310, 150, 310, 250, st(G, w * 1.4)),
+      rect(80, 250, 240, 110, fl('#3A5AA8', G, w), 8),
+      crescent(140, 300, 22, `fill="${CR}"`, 1),
+      crescent(260, 300, 22, `fill="${CR}"`, -1),
+      place(200, 300, 0.5, EMBLEMS.wands(w / 0.5)),
+      circle(110, 370, 22, fl('#4A3A2A', G, w)),
+      circle(290, 370, 22, fl('#4A3A2A', G, w)),
+      place(110, 466, 1.1, C.sphinx(w / 1.1, '#24203A', G)),
+      place(290, 466, 1.1, C.sphinx(w / 1.1, CR, GD)),
+    ].join('');
+  },
+  // Strength: the lion, calmed, beneath the infinity sign, with a garland of flowers.
+  '08': (w) => {
+    let garland = waves(60, 340, 400, 18, 5, st(INK.leaf, w * 1.2));
+    for (let i = 0; i < 6; i++) garland += place(72 + i * 51, 400, 0.34, C.rose(w / 0.34, i % 2 ? '#F5C542' : '#E0607A', '#7A2234'));
+    return [
+      infinity(200, 70, 140, fl('none', G, w * 2.2)),
+      mountains(0, 400, 480, [70, 110, 60], fl('#4A6AA8', '#223468', w)),
+      place(200, 250, 2.6, C.lionHead(w / 2.6)),
+      garland,
+    ].join('');
+  },
+  // The Hermit: the lantern with its six-pointed star, his staff, on the mountain top.
+  '09': (w) => [
+    mountains(0, 400, 520, [200, 260, 150], fl('#3A4478', '#1A2048', w)),
+    path('M90,150 L110,520', st('#8A6A40', w * 2.6)),
+    path('M120,520 C130,400 140,300 150,250 C150,180 200,150 226,190 C240,230 250,330 290,520 Z', fl('#6A6A88', '#2A2A40', w)),
+    path('M160,250 C160,200 206,190 214,230 C200,220 176,226 160,250 Z', fl('#2A2438', '#2A2A40', w)),
+    path('M176,236 C180,280 196,300 204,330', st('#E8E4F0', w * 3)),
+    path('M226,250 C250,250 270,236 282,214', st('#6A6A88', w * 6)),
+    burst(300, 230, 40, 110, 16, `fill="#FFE27A" opacity="0.3"`),
+    path('M300,170 v16 M292,170 h16', st(G, w * 1.4)),
+    path('M276,190 h48 l8,16 v46 l-8,16 h-48 l-8,-16 v-46 Z', fl('#FFF2B0', GD, w)),
+    star(300, 229, 20, fl('#FFC83A', '#A8701A', w * 0.6), 6, 0.5),
+    star(330, 80, 8, `fill="${CR}"`, 4, 0.35),
+  ].join(''),
+  // Wheel of Fortune: the turning wheel, with the angel, eagle, lion and bull in the four corners.
+  '10': (w) => {
+    let spokes = '';
+    for (let i = 0; i < 8; i++) {
+      const a = (i * Math.PI) / 4;
+      spokes += line(200 + 40 * Math.cos(a), 260 + 40 * Math.sin(a), 200 + 118 * Math.cos(a), 260 + 118 * Math.sin(a), st(G, w * 1.2));
+    }
+    let marks = '';
+    for (let i = 0; i < 4; i++) {
+      const a = (i * Math.PI) / 2 - Math.PI / 2;
+      marks += star(200 + 134 * Math.cos(a), 260 + 134 * Math.sin(a), 11, `fill="${CR}"`, 4, 0.35);
+    }
+    return [
+      circle(200, 260, 150, fl('#E48A3A', GD, w)),
+      circle(200, 260, 118, fl('#2A4A8A', G, w)),
+      spokes,
+      circle(200, 260, 40, fl('#F2CD5C', GD, w)),
+      circle(200, 260, 16, fl('#2A4A8A', GD, w)),
+      marks,
+      place(50, 46, 0.75, C.angelHead(w / 0.75)),
+      place(350, 46, 0.75, C.eagle(w / 0.75)),
+      place(50, 474, 0.7, C.bullHead(w / 0.7)),
+      place(350, 474, 0.62, C.lionHead(w / 0.62)),
+      poly([[200, 70], [184, 100], [216, 100]], fl('#3AA8D8', '#1A4A6A', w)),
+      path('M200,110 L200,60', st('#C9D3F2', w * 1.6)),
+    ].join('');
+  },
+  // Justice: the raised sword and the balanced scales between the pillars, before a veil.
+  '11': (w) => [
+    rect(90, 40, 220, 420, fl('#7A2A3A', G, w), 8),
+    place(60, 270, 1, C.pillar(w, 440, '#8A8AA8')),
+    place(340, 270, 1, C.pillar(w, 440, '#8A8AA8')),
+    place(200, 190, 2.6, EMBLEMS.swords(w / 2.6)),
+    path('M110,290 L290,290 M200,290 L200,270', st(G, w * 2)),
+    path('M120,290 L95,380 M120,290 L145,380 M280,290 L255,380 M280,290 L305,380', st(G, w)),
+    path('M85,380 h70 q-35,34 -70,0 Z M245,380 h70 q-35,34 -70,0 Z', fl(G, GD, w)),
+    place(200, 470, 0.7, C.crown(w / 0.7)),
+  ].join(''),
+  // The Hanged Man: hung by one foot from the living T-shaped tree, his head in a halo.
+  '12': (w) => {
+    let leaves = '';
+    for (let i = 0; i < 7; i++) leaves += ellipse(80 + i * 40, 52 + (i % 2) * 8, 12, 7, `fill="${INK.leaf}"`);
+    return [
+      rect(60, 60, 280, 24, fl('#6A4A2A', '#3A2A18', w), 8),
+      rect(60, 60, 24, 460, fl('#6A4A2A', '#3A2A18', w), 8),
+      rect(316, 60, 24, 460, fl('#6A4A2A', '#3A2A18', w), 8),
+      leaves,
+      line(200, 84, 200, 130, st(CR, w * 1.4)),
+      path('M200,134 L200,250', st('#C84A3A', w * 6)),
+      path('M206,246 L246,206 L206,190', st('#C84A3A', w * 5)),
+      path('M170,250 L230,250 L246,370 L154,370 Z', fl('#3A5AA8', GD, w)),
+      path('M170,270 L130,340 M230,270 L270,340', st('#F3D9B8', w * 2.4)),
+      circle(200, 400, 46, `fill="#FFE27A" opacity="0.45"`),
+      circle(200, 400, 46, fl('none', G, w * 1.2)),
+      circle(200, 398, 26, fl('#F3D9B8', GD, w)),
+    ].join('');
+  },
+  // Death: the black banner with its white rose, and the sun rising between two towers.
+  '13': (w) => [
+    tower(70, 440, 46, 120, w),
+    tower(330, 440, 46, 120, w),
+    sun(200, 440, 46, w),
+    rect(0, 440, 400, 80, fl('#2A3A6A', 'none', 0)),
+    waves(20, 380, 470, 6, 8, st('#7FB8E8', w)),
+    path('M60,40 L60,400', st('#C9A36A', w * 2.6)),
+    path('M60,50 L330,60 Q300,150 330,240 L60,250 Z', fl('#16121E', G, w)),
+    place(195, 150, 1.5, C.rose(w / 1.5)),
+    poly([[60, 30], [50, 46], [70, 46]], fl(G, GD, w)),
+  ].join(''),
+  // Temperance: the wings, the triangle in the square, water poured between two cups, irises by the path.
+  '14': (w) => [
+    path('M180,200 C110,80 30,80 10,160 C60,150 100,170 130,220 C80,220 50,250 40,280 C100,260 150,260 180,250 Z', fl('#E07A5A', '#6A2A1A', w)),
+    path('M220,200 C290,80 370,80 390,160 C340,150 300,170 270,220 C320,220 350,250 360,280 C300,260 250,260 220,250 Z', fl('#E07A5A', '#6A2A1A', w)),
+    rect(160, 150, 80, 80, fl(CR, GD, w)),
+    poly([[200, 164], [226, 214], [174, 214]], fl('#F2CD5C', GD, w)),
+    sun(200, 60, 22, w),
+    emb('cups', 100, 320, 0.8, w, 20),
+    emb('cups', 300, 380, 0.8, w, -20),
+    path('M116,296 C170,250 250,300 288,360', st('#9AD8F8', w * 3)),
+    mountains(130, 270, 470, [50, 80], fl('#6A7AB8', '#2A3468', w)),
+    poly([[170, 520], [230, 520], [206, 470], [194, 470]], fl('#D8B45A', GD, w)),
+    place(90, 450, 0.9, C.iris(w / 0.9)),
+    place(310, 460, 0.9, C.iris(w / 0.9)),
+  ].join(''),
+  // The Devil: horns and bat wings beneath the reversed pentagram, the torch, the pedestal and loose chains.
+  '15': (w) => [
+    place(200, 80, 0.9, EMBLEMS.pentacles(w / 0.9), 180),
+    path('M170,210 C60,120 20,160 10,230 C40,210 60,230 70,260 C90,240 110,250 120,280 C140,260 160,260 175,270 Z', fl('#3A2A4A', '#9A6AB8', w)),
+    path('M230,210 C340,120 380,160 390,230 C360,210 340,230 330,260 C310,240 290,250 280,280 C260,260 240,260 225,270 Z', fl('#3A2A4A', '#9A6AB8', w)),
+    path('M160,170 C130,140 130,110 140,90 C150,120 165,140 180,160 Z M240,170 C270,140 270,110 260,90 C250,120 235,140 220,160 Z', fl(CR, GD, w)),
+    circle(200, 200, 44, fl('#6A2A4A', '#9A6AB8', w)),
+    circle(184, 196, 6, `fill="#FFD36A"`),
+    circle(216, 196, 6, `fill="#FFD36A"`),
+    rect(140, 360, 120, 140, fl('#4A4A5A', '#1A1A2A', w), 6),
+    circle(200, 380, 10, fl('none', '#A8A8C0', w * 1.4)),
+    path('M200,390 C170,430 130,430 110,470 M200,390 C230,430 270,430 290,470', st('#A8A8C0', w * 2).replace('stroke-linecap="round"', 'stroke-dasharray="10 6"')),
+    path('M330,290 L350,420', st('#8A6A40', w * 2.4)),
+    place(326, 270, 0.9, C.flame(w / 0.9), 180),
+  ].join(''),
+  // The Tower: struck by lightning, its crown thrown off, flames at the windows.
+  '16': (w) => [
+    place(90, 60, 0.9, C.cloud(w / 0.9, '#5A5A7A', '#2A2A40')),
+    place(310, 80, 0.8, C.cloud(w / 0.8, '#5A5A7A', '#2A2A40')),
+    path('M60,520 L110,440 L290,440 L340,520 Z', fl('#4A3A2A', '#1A1208', w)),
+    rect(140, 170, 120, 270, fl('#8A8AA8', '#3A3A58', w)),
+    path('M140,170 h120 v-20 h-20 v10 h-20 v-10 h-20 v10 h-20 v-10 h-20 v10 h-20 Z', fl('#8A8AA8', '#3A3A58', w)),
+    place(200, 250, 0.7, C.flame(w / 0.7)),
+    place(200, 360, 0.6, C.flame(w / 0.6)),
+    place(290, 110, 0.6, C.crown(w / 0.6), 35),
+    place(120, 150, 1.5, C.lightning(w / 1.5), 15),
+    star(90, 300, 8, `fill="#FFE27A"`, 4, 0.3),
+    star(320, 260, 8, `fill="#FFE27A"`, 4, 0.3),
+    star(100, 400, 8, `fill="#FFE27A"`, 4, 0.3),
+    star(300, 390, 8, `fill="#FFE27A"`, 4, 0.3),
+  ].join(''),
+  // The Star: one great star and seven small ones over the pool, two jugs pouring, a bird in the tree.
+  '17': (w) => {
+    let small = '';
+    for (let i = 0; i < 7; i++) {
+      const a = Math.PI * (0.95 + (1.1 * i) / 6);
+      small += star(200 + 160 * Math.cos(a), 200 + 120 * Math.sin(a), 16, fl('#FFF2B0', GD, w * 0.5), 8, 0.45);
+    }
+    return [
+      star(200, 150, 80, fl('#FFE27A', '#A8701A', w), 8, 0.42),
+      small,
+      place(330, 330, 1, C.tree(w, 100, '#3E8A4A')),
+      place(330, 296, 0.3, C.bird(w / 0.3, '#E0607A')),
+      path('M20,440 Q200,400 380,440 L380,520 L20,520 Z', fl('#2A6AA8', '#7FB8E8', w)),
+      place(110, 350, 0.9, C.jug(w / 0.9), -120),
+      place(280, 350, 0.9, C.jug(w / 0.9), 120),
+      path('M78,340 C70,380 80,410 90,440 M312,340 C320,380 310,410 300,440', st('#9AD8F8', w * 2.4)),
+      waves(40, 360, 476, 6, 7, st('#9AD8F8', w)),
+    ].join('');
+  },
+  // The Moon: the moon over two towers, the path between them, dog and wolf, and the crayfish in the pool.
+  '18': (w) => [
+    burst(200, 110, 74, 110, 24, `fill="#E8E4F8" opacity="0.4"`),
+    moonDisc(200, 110, 70, w),
+    tower(60, 330, 50, 150, w),
+    tower(340, 330, 50, 150, w),
+    path('M190,330 C160,380 260,400 210,440 L230,440 C280,400 180,380 210,330 Z', fl('#D8B45A', GD, w * 0.7)),
+    place(120, 370, 0.8, C.dogHead(w / 0.8)),
+    place(280, 370, 0.8, C.dogHead(w / 0.8, '#8A8AA8')),
+    path('M20,440 Q200,420 380,440 L380,520 L20,520 Z', fl('#2A4A8A', '#7FB8E8', w)),
+    place(200, 480, 0.9, C.crayfish(w / 0.9)),
+  ].join(''),
+  // The Sun: the great sun with its face, sunflowers above the garden wall and a red banner.
+  '19': (w) => {
+    let flowers = '';
+    for (let i = 0; i < 4; i++) flowers += path(`M${80 + i * 80},380 L${80 + i * 80},320`, st(INK.leaf, w * 1.6)) + place(80 + i * 80, 310, 0.8, C.sunflower(w / 0.8));
+    let bricks = rect(20, 380, 360, 80, fl('#B8703A', '#5A3010', w));
+    for (let i = 0; i < 3; i++) bricks += line(20, 400 + i * 20, 380, 400 + i * 20, st('#5A3010', w * 0.7));
+    return [
+      sun(200, 150, 80, w, true),
+      flowers,
+      bricks,
+      path('M60,470 L60,520 M60,470 C120,450 160,500 220,480 L220,516 C160,530 120,490 60,510', fl('#D8485A', '#6A1A24', w)),
+    ].join('');
+  },
+  // Judgement: the angel's trumpet with its cross banner, the opened coffins and the figures rising.
+  '20': (w) => [
+    place(200, 70, 1.6, C.cloud(w / 1.6)),
+    place(200, 130, 1.1, C.angelHead(w / 1.1)),
+    path('M150,170 L80,290 L100,300 L170,180 Z', fl(G, GD, w)),
+    path('M80,290 Q60,320 100,320 Q120,310 100,300 Z', fl(G, GD, w)),
+    rect(104, 214, 60, 44, fl(CR, GD, w)),
+    path('M134,218 v36 M110,236 h48', st('#C84A3A', w * 2)),
+    mountains(0, 400, 420, [80, 40, 90], fl('#6A7AB8', '#2A3468', w)),
+    path('M0,420 L400,420 L400,520 L0,520 Z', fl('#2A4A8A', 'none', 0)),
+    rect(70, 420, 80, 40, fl('#6A4A2A', '#3A2A18', w)),
+    rect(250, 420, 80, 40, fl('#6A4A2A', '#3A2A18', w)),
+    figure(110, 330, 110, fl('#B8B0C8', '#4A4058', w), fl('#B8B0C8', '#4A4058', w), 'up'),
+    figure(290, 330, 110, fl('#B8B0C8', '#4A4058', w), fl('#B8B0C8', '#4A4058', w), 'up'),
+  ].join(''),
+  // The World: the dancer inside the laurel wreath, with the four creatures in the corners.
+  '21': (w) => {
+    let leaves = '';
+    for (let i = 0; i < 28; i++) {
+      const a = (i / 28) * Math.PI * 2;
+      const x = 200 + 118 * Math.cos(a);
+      const y = 260 + 180 * Math.sin(a);
+      leaves += ellipse(x, y, 10, 18, `fill="${INK.leaf}" stroke="#2F6B2A" stroke-width="${w * 0.6}" transform="rotate(${((a * 180) / Math.PI + 90).toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})"`);
+    }
+    return [
+      ellipse(200, 260, 118, 180, fl('none', '#3E8A4A', w * 3)),
+      leaves,
+      path('M186,78 l28,8 M186,86 l28,-8 M186,434 l28,8 M186,442 l28,-8', st('#D8485A', w * 3)),
+      figure(200, 160, 200, fl('#7A5AB8', GD, w), fl('#F3D9B8', GD, w), 'out'),
+      path('M150,240 C200,210 260,290 210,330 C180,350 240,370 250,350', st('#E0607A', w * 2.6)),
+      line(142, 230, 142, 290, st(G, w * 1.6)),
+      line(258, 230, 258, 290, st(G, w * 1.6)),
+      place(40, 40, 0.7, C.angelHead(w / 0.7)),
+      place(360, 40, 0.7, C.eagle(w / 0.7)),
+      place(40, 480, 0.62, C.bullHead(w / 0.62)),
+      place(360, 480, 0.6, C.lionHead(w / 0.6)),
+    ].join('');
+  },
+};
+
+// Court cards: the court's figure (crown and throne, tiara, horse, or a page holding the emblem up)
+// with the suit's emblem and the creatures and landscape of that card.
+const seaBand = (w) => path('M0,440 Q200,420 400,440 L400,520 L0,520 Z', fl('#1E5A8A', '#7FB8E8', w)) + waves(20, 380, 466, 8, 7, st('#9AD8F8', w)) + waves(40, 360, 494, 8, 6, st('#9AD8F8', w));
+const cloudsBand = (w) => place(80, 470, 1.1, C.cloud(w / 1.1)) + place(320, 480, 1, C.cloud(w)) + place(200, 500, 0.9, C.cloud(w / 0.9));
+const desert = (w) => path('M0,440 Q120,420 200,440 Q300,460 400,430 L400,520 L0,520 Z', fl('#C8904A', '#6A4418', w));
+const field = (w) => {
+  let rows = path('M0,430 Q200,410 400,430 L400,520 L0,520 Z', fl('#5A7A2A', '#2A3A10', w));
+  for (let i = 0; i < 4; i++) rows += path(`M${20 + i * 10},${450 + i * 18} Q200,${436 + i * 18} ${380 - i * 10},${450 + i * 18}`, st('#2A3A10', w));
+  return rows;
+};
+
+// Kings sit on a square throne with crown and sceptre, queens appear as crowned cameos above their
+// emblem, knights as a horse's head, pages as a standing youth holding the emblem.
+const king = (w, suit, throneColour, crownColour = G) =>
+  place(200, 250, 1.25, C.throne(w / 1.25, throneColour, G, 'king')) + place(200, 96, 1, C.crown(w, 'king', crownColour)) + place(300, 250, 1, C.sceptre(w)) + emb(suit, 200, 250, suit === 'swords' || suit === 'wands' ? 2.1 : 1.5, w);
+const queen = (w, suit, gown, hair, frame) => place(200, 150, 1, C.queenBust(w, gown, hair, frame)) + emb(suit, 200, 350, suit === 'swords' || suit === 'wands' ? 1.6 : 1.2, w);
+const knight = (w, c, mane) => place(180, 250, 2.4, C.horseHead(w / 2.4, c, mane));
+const page = (w, robe, hat) => figure(170, 200, 260, fl(robe, GD, w), fl('#F3D9B8', GD, w)) + path('M148,210 Q172,172 196,210 Z', fl(hat, GD, w));
+
+const COURTS = {
+  // Cups
+  CK: (w) => [seaBand(w), king(w, 'cups', '#1E4A7A'), place(70, 400, 0.8, C.ship(w / 0.8)), place(330, 470, 0.7, C.fish(w / 0.7, '#7CD3F0', -1))].join(''),
+  CQ: (w) => [seaBand(w), queen(w, 'cups', '#3A8AC8', '#C8A060', '#1E4A7A'), place(70, 290, 0.55, C.angelHead(w / 0.55)), place(330, 290, 0.55, C.angelHead(w / 0.55)), circle(140, 500, 9, `fill="#C8C0B0"`), circle(170, 506, 7, `fill="#C8C0B0"`), circle(250, 502, 8, `fill="#C8C0B0"`)].join(''),
+  CN: (w) => [knight(w, '#E8E4F0', '#8A8AA8'), path('M150,120 C120,60 70,70 60,110 C90,100 110,112 140,140 Z M176,116 C176,56 136,36 116,56 C146,66 156,86 166,124 Z', fl(CR, GD, w)), path('M0,440 Q200,420 400,440 L400,520 L0,520 Z', fl('#1E5A8A', '#7FB8E8', w)), waves(30, 370, 470, 6, 6, st('#9AD8F8', w)), emb('cups', 320, 160, 1.1, w), place(320, 486, 0.6, C.fish(w / 0.6, '#7CD3F0', -1))].join(''),
+  CP: (w) => [seaBand(w), page(w, '#5AA8D8', '#3A6AA8'), emb('cups', 280, 250, 1.3, w), place(292, 186, 0.55, C.fish(w / 0.55, '#7CD3F0', 1), -60)].join(''),
+  // Swords
+  SK: (w) => [cloudsBand(w), king(w, 'swords', '#3A3A6A'), place(70, 200, 0.7, C.butterfly(w / 0.7)), place(100, 60, 0.5, C.bird(w / 0.5)), place(330, 70, 0.5, C.bird(w / 0.5))].join(''),
+  SQ: (w) => [cloudsBand(w), queen(w, 'swords', '#6A7AC8', '#3A2A1A', '#2A2E5A'), place(320, 330, 0.7, C.butterfly(w / 0.7)), place(80, 320, 0.6, C.bird(w / 0.6)), place(336, 70, 0.5, C.bird(w / 0.5))].join(''),
+  SN: (w) => [knight(w, '#E8E4F0', '#4A4A6A'), cloudsBand(w), place(350, 380, 0.6, C.tree(w / 0.6, 100, '#3A5A4A')), emb('swords', 310, 170, 1.9, w, 35), place(90, 90, 0.55, C.bird(w / 0.55)), place(150, 50, 0.45, C.bird(w / 0.45)), place(60, 150, 0.4, C.bird(w / 0.4))].join(''),
+  SP: (w) => [mountains(0, 400, 470, [60, 110, 50], fl('#4A5A8A', '#1E2A48', w)), place(80, 100, 0.9, C.cloud(w / 0.9)), place(330, 130, 0.8, C.cloud(w / 0.8)), page(w, '#6A7AC8', '#3A4A8A'), emb('swords', 270, 200, 2, w, 20), place(300, 60, 0.5, C.bird(w / 0.5)), place(350, 90, 0.4, C.bird(w / 0.4)), place(60, 430, 0.6, C.tree(w / 0.6, 100, '#3A5A4A'))].join(''),
+  // Wands
+  WK: (w) => [desert(w), king(w, 'wands', '#6A2A1A', '#F59A52'), place(80, 440, 0.7, C.lionHead(w / 0.7)), place(310, 470, 0.9, C.salamander(w / 0.9))].join(''),
+  WQ: (w) => [desert(w), queen(w, 'wands', '#E07A3A', '#8A3A1A', '#5A2414'), place(320, 330, 0.9, C.sunflower(w / 0.9)), path('M320,366 L320,430', st(INK.leaf, w * 1.6)), place(110, 440, 0.9, C.cat(w / 0.9)), place(280, 470, 0.55, C.lionHead(w / 0.55))].join(''),
+  WN: (w) => [knight(w, '#C86A3A', '#5A2410'), desert(w), place(90, 420, 0.9, C.pyramid(w / 0.9)), place(330, 430, 0.7, C.pyramid(w / 0.7)), emb('wands', 320, 170, 2, w, -20), place(200, 486, 0.7, C.salamander(w / 0.7))].join(''),
+  WP: (w) => [desert(w), place(90, 420, 1, C.pyramid(w)), place(330, 420, 0.8, C.pyramid(w / 0.8)), page(w, '#E8A23A', '#C84A3A'), path('M190,200 C226,176 236,136 222,116 C212,146 200,166 186,192 Z', fl('#E0607A', '#7A2234', w)), emb('wands', 280, 240, 2.6, w), place(200, 488, 0.6, C.salamander(w / 0.6))].join(''),
+  // Pentacles
+  PK: (w) => [field(w), king(w, 'pentacles', '#2A4A2A'), place(80, 400, 0.8, C.bullHead(w / 0.8)), place(70, 200, 0.9, C.grapes(w / 0.9))].join(''),
+  PQ: (w) => [field(w), queen(w, 'pentacles', '#3E8A4A', '#5A3A1A', '#1E3A1E'), place(70, 300, 0.7, C.goatHead(w / 0.7)), place(320, 460, 0.8, C.rabbit(w / 0.8)), place(90, 450, 0.45, C.rose(w / 0.45, INK.rose, '#7A2234')), place(140, 480, 0.4, C.rose(w / 0.4, INK.rose, '#7A2234')), place(330, 300, 0.4, C.rose(w / 0.4, INK.rose, '#7A2234'))].join(''),
+  PN: (w) => [knight(w, '#6E4C34', '#2A1810'), field(w), path('M146,110 C156,60 196,40 216,60 C186,70 172,90 166,116 Z', fl('#7CC46A', '#2F6B2A', w)), emb('pentacles', 320, 190, 1.2, w)].join(''),
+  PP: (w) => [mountains(0, 400, 440, [90, 140, 70], fl('#5A6AA8', '#2A3468', w)), field(w), place(70, 380, 0.8, C.tree(w / 0.8)), place(330, 370, 0.9, C.tree(w / 0.9)), figure(200, 200, 240, fl('#3E8A4A', GD, w), fl('#F3D9B8', GD, w), 'up'), emb('pentacles', 200, 130, 1.2, w), place(120, 470, 0.35, C.rose(w / 0.35, '#F5C542', '#7A5010')), place(280, 480, 0.35, C.rose(w / 0.35, '#E0607A', '#7A2234'))].join(''),
+};
+
+export function motif(card, _info, w) {
+  const draw = MAJORS[card.id] ?? COURTS[card.id];
+  if (!draw) throw new Error(`no picture for ${card.id}`);
+  return draw(w);
+}
+
+export const MOTIF_IDS = [...Object.keys(MAJORS), ...Object.keys(COURTS)];
+export { SUITS };
