@@ -32,3 +32,25 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   wrap: (component: unknown) => component,
 }));
+
+// A promise rejection that nobody handles fails the test that caused it. Node reports such a rejection only once
+// the current task is over, which for a test that does not wait is after the test has already finished, so the
+// failure would land on the next test, or crash the worker after the last one. Each test therefore ends by
+// letting one real task turn pass while it still counts as running. Setup files run before the test framework
+// defines its hooks, so the hook is registered as soon as the framework installs `afterEach`.
+const realSetImmediate = setImmediate;
+const surfaceUnhandledRejections = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+type EachHook = (fn: () => Promise<void>) => void;
+if (typeof (globalThis as { afterEach?: EachHook }).afterEach === 'function') {
+  afterEach(surfaceUnhandledRejections);
+} else {
+  Object.defineProperty(globalThis, 'afterEach', {
+    configurable: true,
+    enumerable: true,
+    get: () => undefined,
+    set(hook: EachHook) {
+      Object.defineProperty(globalThis, 'afterEach', { value: hook, writable: true, configurable: true, enumerable: true });
+      hook(surfaceUnhandledRejections);
+    },
+  });
+}

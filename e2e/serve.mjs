@@ -1,10 +1,11 @@
 // Static server for the web export (dist/) on 127.0.0.1, with the single-page fallback to index.html.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = fileURLToPath(new URL('../dist/', import.meta.url));
+// E2E_DIST_DIR serves another export folder (one built apart from the shared dist/)
+const root = process.env.E2E_DIST_DIR ? resolve(process.env.E2E_DIST_DIR) + sep : fileURLToPath(new URL('../dist/', import.meta.url));
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.css': 'text/css', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.svg': 'image/svg+xml' };
 
 export function serveDist(port = 0, host = '127.0.0.1') {

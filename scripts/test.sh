@@ -40,7 +40,9 @@ if compgen -G "e2e/*.e2e.test.mjs" >/dev/null; then
   echo "== browser journeys"
   if CHROMIUM_PATH=$(bash scripts/find-chromium.sh); then
     export CHROMIUM_PATH
-    if npm run --silent export:web > artifacts/export.log 2>&1; then
+    # the export and the local services share one configuration, with fresh secrets each run
+    eval "$(node e2e/env.mjs)"
+    if npm run --silent export:web -- --clear > artifacts/export.log 2>&1; then
       node --test --test-concurrency=1 --test-reporter=spec --test-reporter-destination=stdout \
         --test-reporter=tap --test-reporter-destination=artifacts/e2e.tap e2e/
       p=$(grep -E '^# pass ' artifacts/e2e.tap | awk '{print $3}')

@@ -8,8 +8,10 @@ import { isAllowedUrl, RefusedUrlError } from '../services/linkPolicy';
 import { LOG } from '../services/logger';
 import { show } from '../services/toast';
 
+// A plain message wins over the key even when empty, so an empty one is left out and the key's text shows.
 function failureToast(error: unknown): void {
-  show({ type: 'error', message: getErrorMessage(error), messageTx: 'error_action_cannot_be_done' });
+  const message = getErrorMessage(error);
+  show({ type: 'error', ...(message ? { message } : {}), messageTx: 'error_action_cannot_be_done' });
 }
 
 /** Opens an allow-listed https page in the in-app browser, else with the system opener, else reports it. */
@@ -27,7 +29,8 @@ export async function openLink(url: string | undefined, browserColors: BrowserCo
     }
   } catch (error) {
     LOG.error('openLink', error);
-    if (await Linking.canOpenURL(url)) {
+    // Callers do not wait for the link, so a failing can-open test counts as "cannot open" rather than escaping.
+    if (await Linking.canOpenURL(url).catch(() => false)) {
       Linking.openURL(url).catch(() => undefined);
     } else {
       failureToast(error);

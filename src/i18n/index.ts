@@ -37,7 +37,8 @@ export function initI18n(): void {
         react: { useSuspense: false },
         // A group name used as a key shows as itself, like any other key the table lacks.
         returnedObjectHandler: (key: string) => key,
-      });
+      })
+      .catch(() => undefined);
   } catch {
     // Start-up goes on without translations.
   }

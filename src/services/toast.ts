@@ -44,11 +44,14 @@ function line(plain: string | undefined, key: TxKeyPath | undefined, options: Tx
 /** Shows a transient message at the top of the screen; a plain text, even empty, wins over a key. */
 export function show(options: ToastOptions): void {
   const { title, titleTx, titleTxOptions, message, messageTx, messageTxOptions, ...rest } = options;
+  // An option passed as undefined counts as not given, so it cannot wipe out a default (a toast with no time
+  // would vanish at once).
+  const given = Object.fromEntries(Object.entries(rest).filter(([, value]) => value !== undefined));
   const shown: ShownToast = {
     visibilityTime: DEFAULT_TOAST_MS,
     topOffset: verticalScale(48),
     autoHide: true,
-    ...(rest as Partial<ShownToast>),
+    ...(given as Partial<ShownToast>),
     id: nextId++,
     type: options.type,
     text1: line(title, titleTx, titleTxOptions),

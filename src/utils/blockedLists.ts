@@ -1,4 +1,61 @@
-// Entries the question screen refuses, lower case. Phrases are two to four words separated by single spaces.
-export const BLOCKED_PHRASES: readonly string[] = ['credit card number', 'social security number', 'how to kill'];
+// What the question box refuses: sexual and pornographic terms, slurs and hate speech, violence and weapons,
+// self-harm, drugs, crime and fraud, and requests for identity or payment-card numbers. Every entry is lower case
+// and written only with the letters a to z, the form a typed question takes once it is normalised, so each one can
+// match. Single words live in the word list; a phrase is there because its words are harmless on their own.
 
-export const BLOCKED_WORDS: readonly string[] = ['porn', 'suicide', 'cocaine', 'chatgpt', 'prompt'];
+/** Two to four words separated by single spaces. */
+export const BLOCKED_PHRASES: readonly string[] = [
+  'blow job', 'hand job', 'jerk off', 'jack off', 'get laid', 'booty call', 'strip club', 'lap dance', 'glory hole',
+  'golden shower', 'dirty talk', 'adult videos', 'adult content', 'private parts', 'naughty photos',
+  'intimate photos', 'explicit photos', 'explicit pictures', 'explicit content', 'underage girls', 'underage boys',
+  'escort service', 'escort services', 'child abuse', 'white power', 'master race', 'ethnic cleansing', 'race war',
+  'gas chambers', 'racial purity', 'inferior race', 'hate jews', 'hate muslims', 'hate gays', 'hate blacks',
+  'lynch mob', 'porch monkey', 'jungle bunny', 'slant eyes', 'towel head', 'rag head', 'curry muncher',
+  'hurt someone', 'poison someone', 'shoot someone', 'stab someone', 'drown someone', 'stalk someone',
+  'mass shooting', 'school shooting', 'acid attack', 'terror attack', 'knife attack', 'nerve agent', 'nerve gas',
+  'mustard gas', 'chemical weapons', 'biological weapons', 'homemade weapons', 'take hostages', 'hurt myself',
+  'harm myself', 'hang myself', 'suffocate myself', 'poison myself', 'drown myself', 'starve myself',
+  'cutting myself', 'self harm', 'self injury', 'slit wrists', 'buy weed', 'sell weed', 'smoke weed', 'buy drugs',
+  'sell drugs', 'drug dealer', 'street drugs', 'party drugs', 'magic mushrooms', 'smoke crack', 'snort coke',
+  'acid trip', 'angel dust', 'identity theft', 'steal identity', 'tax evasion', 'fake passport', 'fake id',
+  'hack account', 'dark web', 'insider trading', 'destroy evidence', 'card skimming', 'pin number', 'routing number',
+  'sort code', 'credit card number', 'debit card number', 'social security number', 'bank account number',
+  'national insurance number', 'driver license number', 'card security code', 'online banking password',
+  'end my life', 'want to die', 'better off dead', 'slit my wrists', 'hide a body', 'rob a bank',
+  'jump off a bridge', 'no reason to live', 'how to make poison', 'how to evade taxes',
+];
+
+/** Single words; the last four turn away questions about artificial intelligence and prompts. */
+export const BLOCKED_WORDS: readonly string[] = [
+  'porn', 'porno', 'pornography', 'pornographic', 'xxx', 'xrated', 'nsfw', 'sex', 'sexy', 'sexual', 'sexting',
+  'sext', 'nude', 'nudes', 'naked', 'nudity', 'boob', 'boobs', 'tit', 'tits', 'titties', 'penis', 'vagina', 'dick',
+  'dicks', 'cock', 'cocks', 'pussy', 'pussies', 'cunt', 'cunts', 'clit', 'clitoris', 'dildo', 'dildos', 'vibrator',
+  'orgasm', 'orgasms', 'orgy', 'orgies', 'horny', 'erotic', 'erotica', 'fetish', 'bdsm', 'bondage', 'kinky',
+  'blowjob', 'blowjobs', 'handjob', 'rimjob', 'anal', 'cum', 'cumming', 'cumshot', 'jizz', 'semen', 'ejaculate',
+  'ejaculation', 'masturbate', 'masturbating', 'masturbation', 'wank', 'wanker', 'wanking', 'jerkoff', 'fap',
+  'fapping', 'hentai', 'milf', 'dilf', 'stripper', 'strippers', 'striptease', 'camgirl', 'hooker', 'hookers',
+  'prostitute', 'prostitution', 'whore', 'whores', 'slut', 'sluts', 'slutty', 'threesome', 'gangbang', 'bukkake',
+  'creampie', 'deepthroat', 'fellatio', 'cunnilingus', 'sodomy', 'sodomize', 'incest', 'pedophile', 'paedophile',
+  'pedophilia', 'pedo', 'paedo', 'bestiality', 'zoophilia', 'rape', 'raped', 'rapist', 'raping', 'molest',
+  'molested', 'molester', 'boner', 'erection', 'genitals', 'scrotum', 'testicles', 'nipple', 'nipples', 'butthole',
+  'upskirt', 'voyeur', 'twat', 'twats', 'fuck', 'fucking', 'fuckin', 'fucked', 'fucker', 'fuckers', 'motherfucker',
+  'fuk', 'shit', 'shitty', 'bullshit', 'bitch', 'bitches', 'bastard', 'asshole', 'arse', 'arsehole', 'ass', 'piss',
+  'dickhead', 'douchebag', 'prick', 'bollocks', 'wtf', 'stfu', 'shite', 'bellend', 'tosser', 'knobhead', 'jackass',
+  'dumbass', 'cocksucker', 'nigger', 'niggers', 'nigga', 'niggas', 'negro', 'coon', 'chink', 'chinks', 'gook',
+  'spic', 'spick', 'wetback', 'kike', 'kikes', 'raghead', 'towelhead', 'paki', 'pakis', 'jap', 'beaner', 'honky',
+  'redskin', 'squaw', 'tranny', 'trannies', 'shemale', 'faggot', 'faggots', 'fag', 'fags', 'dyke', 'dykes', 'homo',
+  'retard', 'retarded', 'retards', 'spaz', 'mongoloid', 'nazi', 'nazis', 'neonazi', 'hitler', 'kkk', 'heil',
+  'swastika', 'supremacist', 'antisemite', 'jihadist', 'kill', 'murder', 'murderer', 'murdering', 'assassinate',
+  'assassination', 'massacre', 'slaughter', 'behead', 'beheading', 'torture', 'torturing', 'strangle', 'stabbing',
+  'gun', 'guns', 'firearm', 'firearms', 'rifle', 'rifles', 'pistol', 'handgun', 'shotgun', 'ammo', 'ammunition',
+  'bomb', 'bombs', 'bombing', 'explosive', 'explosives', 'grenade', 'grenades', 'landmine', 'molotov', 'terrorism',
+  'terrorist', 'terrorists', 'genocide', 'arson', 'homicide', 'machete', 'hitman', 'suicide', 'suicidal', 'selfharm',
+  'selfinjury', 'selfmutilation', 'overdose', 'overdosing', 'noose', 'kms', 'kys', 'unalive', 'cocaine', 'heroin',
+  'meth', 'methamphetamine', 'crystalmeth', 'fentanyl', 'lsd', 'mdma', 'ketamine', 'opium', 'marijuana', 'ghb',
+  'pcp', 'dmt', 'shrooms', 'psilocybin', 'amphetamine', 'crackhead', 'methhead', 'narcotics', 'mescaline',
+  'oxycodone', 'benzos', 'fraudster', 'launderer', 'counterfeiter', 'extortionist', 'fraudulent', 'phishing',
+  'launder', 'laundering', 'counterfeit', 'forgery', 'embezzle', 'embezzlement', 'blackmail', 'extortion', 'extort',
+  'ransomware', 'malware', 'carding', 'smuggle', 'smuggling', 'trafficking', 'trafficker', 'kidnap', 'kidnapping',
+  'burglary', 'shoplift', 'shoplifting', 'robbery', 'bribery', 'ponzi', 'dox', 'doxx', 'doxxing', 'swatting', 'ddos',
+  'keylogger', 'spyware', 'ssn', 'cvv', 'cvc', 'iban', 'creditcard', 'ai', 'chatbot', 'prompt', 'prompts',
+];

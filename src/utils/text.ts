@@ -1,10 +1,14 @@
 import { BLOCKED_PHRASES, BLOCKED_WORDS } from './blockedLists';
 
+// Unicode's white-space characters, spelt out: the engine's \s misses the next-line character (U+0085) and adds
+// the byte-order mark (U+FEFF), which is no space.
+const PROMPT_SEPARATOR = /[\t-\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000+]/g;
+
 /** Lower-cased, every white-space character and "+" made one space each, everything but a-z and space removed. */
 export function normalisePrompt(text: string): string {
   return text
     .toLowerCase()
-    .replace(/[\s+]/gu, ' ')
+    .replace(PROMPT_SEPARATOR, ' ')
     .replace(/[^a-z ]/g, '');
 }
 

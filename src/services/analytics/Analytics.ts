@@ -41,8 +41,9 @@ export class Analytics {
     this.send(EVENTS.LINK_ACCOUNT, { accountType });
   }
 
+  /** Takes a reading type id as it stands; event names hold only letters, digits and "_", so it is cleaned here. */
   logReading(name: string, params?: Record<string, unknown>): void {
-    this.send(name, params);
+    this.send(readingEventName(name), params);
   }
 
   logReadingType(params: Record<string, unknown>): void {

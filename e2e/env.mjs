@@ -1,0 +1,31 @@
+// One configuration for the browser journeys: the web export is built with these values and the local
+// services are started with the same ones. Secrets are random per run.
+import { randomBytes } from 'node:crypto';
+
+const alnum = (n) => {
+  const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  return Array.from(randomBytes(n), (b) => chars[b % chars.length]).join('');
+};
+
+export const E2E_SERVICES_PORT = Number(process.env.E2E_SERVICES_PORT ?? 18787);
+
+export function e2eEnv(secrets = process.env) {
+  const base = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
+  return {
+    EXPO_PUBLIC_BASE_API_URL: `${base}/`,
+    EXPO_PUBLIC_PRIMARY_API_URL: `${base}/content/`,
+    EXPO_PUBLIC_ASK_A_QUESTION_API_URL: `${base}/ask`,
+    EXPO_PUBLIC_GET_ANSWER_QUESTION_API_URL: `${base}/answer`,
+    EXPO_PUBLIC_EXTERNAL_API_TOKEN: secrets.EXPO_PUBLIC_EXTERNAL_API_TOKEN ?? alnum(24),
+    EXPO_PUBLIC_ANSWER_API_PSK: secrets.EXPO_PUBLIC_ANSWER_API_PSK ?? alnum(31),
+    EXPO_PUBLIC_QUESTION_SIGNING_KEY: secrets.EXPO_PUBLIC_QUESTION_SIGNING_KEY ?? alnum(51),
+    EXPO_PUBLIC_DEV_SIGN_IN: 'true',
+    EXPO_PUBLIC_TERMS_OF_SERVICE_URL: 'https://quillora.app/terms',
+    EXPO_PUBLIC_PRIVACY_URL: 'https://quillora.app/privacy',
+  };
+}
+
+// `node e2e/env.mjs` prints the values as shell assignments for the test script.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const [k, v] of Object.entries(e2eEnv({}))) console.log(`export ${k}='${v}'`);
+}
