@@ -433,6 +433,12 @@ export const en = {
     loading: "Loading",
     close: "Close",
     back: "Go back",
+    open_settings: "Open settings",
+    logo: "Quillora",
+    star: "Star",
+    shuffle_cards: "Shuffle the cards",
+    face_down_card: "Face-down card",
+    card_layout: "Card layout",
   },
   // Fallback message of the link opener's error toast; it has no group.
   error_action_cannot_be_done: "Sorry, that can't be done right now. Please try again later.",

@@ -38,9 +38,9 @@ describe('shape of the table', () => {
       ['horoscope', 8],
       ['askAQuestion', 20],
       ['date', 12],
-      ['a11y', 3],
+      ['a11y', 9],
     ]);
-    expect(texts).toHaveLength(385);
+    expect(texts).toHaveLength(391);
   });
 
   it('has a non-empty text for every key', () => {
