@@ -5,6 +5,7 @@ import { firstRoute } from './firstRoute';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenNames } from './screenNames';
 import { TabNavigator } from './TabNavigator';
+import { ReadingDetailScreen } from '../screens/ReadingDetail';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,7 +21,7 @@ export function RootNavigator() {
       <Stack.Screen name={ScreenNames.OnboardingScreen} component={PlaceholderScreen} />
       <Stack.Screen name={ScreenNames.AuthorizedStack} component={TabNavigator} />
       <Stack.Screen name={ScreenNames.SettingsScreen} component={PlaceholderScreen} />
-      <Stack.Screen name={ScreenNames.ReadingDetailScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.ReadingDetailScreen} component={ReadingDetailScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name={ScreenNames.CardDetailsScreen} component={PlaceholderScreen} />
       <Stack.Screen name={ScreenNames.InAppBrowserScreen} component={PlaceholderScreen} />
     </Stack.Navigator>
