@@ -99,6 +99,9 @@ export function ShuffleCardModal({ ref, onSuccess }: ShuffleCardModalProps) {
             <CardPicture testID="shuffle-card-back-2" angle={back2} behind />
             <CardPicture testID="shuffle-card-front" angle={front} behind={false} />
           </View>
+        </Pressable>
+        {/* The texts shake the cards too, but stay outside the labelled button so screen readers read them. */}
+        <Pressable testID="shuffle-texts" accessible={false} onPress={shake}>
           <View gap="$vs-3" paddingBottom="$vs-6">
             <Text tx="setting.start_the_reading_with_grounding_hint_1" fontStyle="italic" textAlign="center" />
             <Text tx="setting.start_the_reading_with_grounding_hint_2" textAlign="center" />

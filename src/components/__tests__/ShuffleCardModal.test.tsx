@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { installBackHandlerStack } from '../BottomSheet/testing/backHandlerStack';
@@ -55,6 +55,17 @@ describe('shuffle sheet', () => {
     expect(angles()).toEqual([0, -15, 5]);
     fireEvent.press(screen.getByTestId('shuffle-cards'));
     advance(1250);
+    expect(angles()).toEqual([0, -15, -5]);
+  });
+
+  it('shakes on a tap on the texts too, which stay outside the labelled card button', () => {
+    renderSheet();
+    const hint = /tap the cards above to shuffle/;
+    expect(within(screen.getByRole('button', { name: 'Shuffle the cards' })).queryByText(hint)).toBeNull();
+    fireEvent.press(screen.getByText(hint));
+    advance(100);
+    expect(angles()).toEqual([-10, 15, 5]);
+    advance(1150);
     expect(angles()).toEqual([0, -15, -5]);
   });
 

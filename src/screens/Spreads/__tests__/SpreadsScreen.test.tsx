@@ -166,7 +166,7 @@ describe('focus and footer', () => {
       nativeEvent: { contentOffset: { y: 5000 }, contentSize: { height: 6000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
     });
     expect(footer()).toHaveTextContent(new RegExp(`© ${new Date().getFullYear()} Quillora`));
-    expect(footer()).toHaveTextContent(/you agree to the Terms of Service\./);
+    expect(footer()).toHaveTextContent(/By using this app you agree to our Terms of Service\./);
     await act(async () => fireEvent.press(screen.getByTestId('spreads-terms-link')));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(Config.TERMS_OF_SERVICE_URL, expect.anything());
   });
