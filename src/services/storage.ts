@@ -36,16 +36,17 @@ export const syncStorage: SyncStorage = {
   removeItem: (key) => storage.remove(key),
 };
 
-/** Promise adapter for the server-state cache's persistence; each call acts at once and only wraps the result. */
+/**
+ * Promise adapter for the server-state cache's persistence; each call acts at once and only wraps the result.
+ * A storage failure (a full browser storage, say) comes back as a rejected promise, never as a throw.
+ */
 export const asyncStorage = {
-  getItem: (key: string): Promise<string | null> => Promise.resolve(storage.getString(key) ?? null),
-  setItem: (key: string, value: string): Promise<void> => {
+  getItem: async (key: string): Promise<string | null> => storage.getString(key) ?? null,
+  setItem: async (key: string, value: string): Promise<void> => {
     storage.set(key, value);
-    return Promise.resolve();
   },
-  removeItem: (key: string): Promise<void> => {
+  removeItem: async (key: string): Promise<void> => {
     storage.remove(key);
-    return Promise.resolve();
   },
 };
 

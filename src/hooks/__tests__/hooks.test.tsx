@@ -5,7 +5,7 @@ import { Popup } from '../../components/overlays/Popup';
 import { Api, type HistoryEntry, type ReadingHistory } from '../../services/api';
 import { HISTORY_WINDOW_MS, fetchHistory, selectHistory } from '../history';
 import { isOnline } from '../useOnlineManager';
-import { fetchReadingContent, useMessage, useReadingContent, useReadingHistories } from '../useQueries';
+import { fetchReadingContent, useAskQuestion, useGenerateQuestionContent, useMessage, useReadingContent, useReadingHistories } from '../useQueries';
 import { READING_HISTORIES } from '../queryKeys';
 import { queryClient as appClient } from '../queryClient';
 import { useStore } from '../../store';
@@ -120,6 +120,38 @@ describe('reading content', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toEqual({ message: 'gone' });
     expect(client.getQueryData(['READING_CONTENT', paths.join(',')])).toBeUndefined();
+  });
+});
+
+describe('question requests', () => {
+  const form = { key: 'k', hash: 'h', card1: 'a', card2: 'b', card3: 'c', prompt: 'p', name: '' };
+  afterEach(() => jest.useRealTimers());
+
+  // Each row's hook hands back a function that runs its mutation once.
+  const useRunAsk = () => {
+    const { mutateAsync } = useAskQuestion();
+    return () => mutateAsync(form);
+  };
+  const useRunAnswer = () => {
+    const { mutateAsync } = useGenerateQuestionContent();
+    return () => mutateAsync('k');
+  };
+
+  it.each([
+    ['the ask post', 'askQuestion' as const, useRunAsk],
+    ['the answer fetch', 'getQuestionContent' as const, useRunAnswer],
+  ])('%s is tried 4 times in all before it fails', async (_label, method, useRun) => {
+    jest.useFakeTimers();
+    const call = jest.spyOn(api, method).mockRejectedValue({ message: 'busy' });
+    const { result } = renderHook(useRun, { wrapper });
+    let failure: unknown;
+    await act(async () => {
+      const run = result.current().catch((e: unknown) => (failure = e));
+      await jest.advanceTimersByTimeAsync(60000);
+      await run;
+    });
+    expect(call).toHaveBeenCalledTimes(4);
+    expect(failure).toEqual({ message: 'busy' });
   });
 });
 

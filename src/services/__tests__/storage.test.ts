@@ -26,6 +26,18 @@ describe('device storage', () => {
     await asyncStorage.removeItem('k');
     expect(storage.getString('k')).toBeUndefined();
   });
+
+  it('turns a storage failure into a rejected promise, so callers that do not wait can catch it', async () => {
+    const full = jest.spyOn(storage, 'set').mockImplementation(() => {
+      throw new Error('quota exceeded');
+    });
+    let pending: Promise<void> | undefined;
+    expect(() => {
+      pending = asyncStorage.setItem('k', 'v');
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow('quota exceeded');
+    full.mockRestore();
+  });
 });
 
 describe('logger', () => {

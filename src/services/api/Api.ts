@@ -48,6 +48,18 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
+/** Parses a text that holds JSON, as the channels do for every reply; any other value is handed on as it is. */
+function parsedWhenJson(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
+
 /** The one client of the back end, the content server and the two question services. */
 export class Api {
   private static single: Api | undefined;
@@ -186,9 +198,10 @@ export class Api {
       baseURL: this.settings.primaryApiUrl,
       url: `${CONTENT_PREFIX}${path}`,
       headers: { 'api-token': this.settings.externalApiToken },
-      // content files are plain text; never let a file that looks like JSON turn into an object
+      // Content files are plain text: a file that looks like JSON stays text. A failure's body is read like
+      // any other reply, so the server's error message reaches the caller.
       responseType: 'text',
-      transformResponse: (data: unknown) => data,
+      transformResponse: (data: unknown, _headers: unknown, status?: number) => (isSuccess(status) ? data : parsedWhenJson(data)),
     });
   }
 

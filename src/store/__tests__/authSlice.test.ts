@@ -1,4 +1,5 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { Api } from '../../services/api';
 import { clearStorageForTests, storage } from '../../services/storage';
 import { ACCESS_TOKEN, APP_STORAGE_KEY, LOGIN_TYPE } from '../../utils/constants';
@@ -27,6 +28,17 @@ describe('signing in', () => {
     expect(s.currentUser).toEqual({ userId: 'u1', firstName: 'Anne Marie', email: 'a@b.c', birthday: '1990-01-01', starsign: 'Leo' });
     expect(selectIsLoggedIn(s)).toBe(true);
     expect(JSON.parse(storage.getString(APP_STORAGE_KEY) ?? '{}').state.accessToken).toBe('tok-1');
+  });
+
+  it('writes the token to the device store before the store field, so a reader woken by the update can use it', async () => {
+    jest.spyOn(api, 'verificationCode').mockResolvedValue(reply);
+    const seen: (string | undefined)[] = [];
+    const unsubscribe = useStore.subscribe((s, prev) => {
+      if (s.accessToken !== prev.accessToken) seen.push(storage.getString(ACCESS_TOKEN));
+    });
+    await useStore.getState().confirmVerificationCode({ email: 'a@b.c', authCode: '123456' });
+    unsubscribe();
+    expect(seen).toEqual(['tok-1']);
   });
 
   it('drops a local first name when the reply has none', async () => {
@@ -79,6 +91,18 @@ describe('signing in', () => {
     expect(useStore.getState().qlDeviceId).toBeUndefined();
   });
 
+  it.each([
+    ['cancelled', () => (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValueOnce({ isCancelled: true }), 'You cancelled login'],
+    ['without a token', () => (AccessToken.getCurrentAccessToken as jest.Mock).mockResolvedValueOnce(null), 'NOT_FOUND'],
+    ['failing', () => (LoginManager.logInWithPermissions as jest.Mock).mockRejectedValueOnce(new Error('sdk')), 'Cannot validate login account'],
+  ])('a Facebook login %s fails with its message and sends nothing', async (_l, arrange, message) => {
+    const link = jest.spyOn(api, 'linkFacebookAccount');
+    arrange();
+    await expect(useStore.getState().loginWithSocial(LOGIN_TYPE.FACEBOOK)).rejects.toThrow(message);
+    expect(link).not.toHaveBeenCalled();
+    expect(useStore.getState().accessToken).toBeUndefined();
+  });
+
   it('maps a cancelled Google sign-in to its message', async () => {
     (GoogleSignin.signIn as jest.Mock).mockRejectedValueOnce({ code: 'SIGN_IN_CANCELLED' });
     await expect(useStore.getState().loginWithSocial(LOGIN_TYPE.GOOGLE)).rejects.toThrow('You cancelled login');
@@ -111,8 +135,14 @@ describe('token refresh and signing out', () => {
       tokenAtRemoval = storage.getString(ACCESS_TOKEN);
       throw new Error('offline');
     });
+    (LoginManager.logOut as jest.Mock).mockClear();
+    (GoogleSignin.signOut as jest.Mock).mockClear();
+    (GoogleSignin.hasPreviousSignIn as jest.Mock).mockReturnValueOnce(true);
+    (GoogleSignin.signOut as jest.Mock).mockRejectedValueOnce(new Error('google down'));
     await useStore.getState().logout();
     expect(tokenAtRemoval).toBe('old');
+    expect(LoginManager.logOut).toHaveBeenCalled();
+    expect(GoogleSignin.signOut).toHaveBeenCalled();
     const s = useStore.getState();
     expect([storage.getString(ACCESS_TOKEN), s.accessToken, s.currentUser, s.readingCount, s.lastTimeAskedAt]).toEqual([undefined, undefined, undefined, 0, undefined]);
   });

@@ -10,7 +10,16 @@ function persisted(): Record<string, unknown> {
 
 beforeEach(() => {
   clearStorageForTests();
-  useStore.setState({ ...appDefaults });
+  useStore.setState({
+    ...appDefaults,
+    currentUser: undefined,
+    accessToken: undefined,
+    dailyReading: null,
+    weeklyReading: null,
+    birthdayReading: undefined,
+    lastTimeAskedAt: undefined,
+    readingCount: 0,
+  });
 });
 
 describe('app settings', () => {
@@ -40,6 +49,16 @@ describe('app settings', () => {
     ['out of range', JSON.stringify({ state: { reversedCard: 250 } }), {}],
     ['an older bare shape', JSON.stringify({ theme: 'dark', showSpreadTutorial: false }), { theme: 'dark', showSpreadTutorial: false }],
     ['a partial record', JSON.stringify({ state: { isCompletedOnboarding: true }, version: 3 }), { isCompletedOnboarding: true }],
+    [
+      'wrong types in the account and reading fields',
+      JSON.stringify({ state: { currentUser: 'ann', accessToken: 7, dailyReading: 'today', weeklyReading: { step: 'reading' }, readingCount: -2, lastTimeAskedAt: 'now' } }),
+      { currentUser: undefined, accessToken: undefined, dailyReading: null, weeklyReading: null, readingCount: 0, lastTimeAskedAt: undefined },
+    ],
+    [
+      'a signed-in state with kept readings',
+      JSON.stringify({ state: { currentUser: { userId: 'u1', firstName: 'Ann' }, accessToken: 't', readingCount: 3, birthdayReading: { timestamp: 5, step: 'reading' } } }),
+      { currentUser: { userId: 'u1', firstName: 'Ann' }, accessToken: 't', readingCount: 3, birthdayReading: { timestamp: 5, step: 'reading' } },
+    ],
   ])('restores %s field by field', (_label, text, kept) => {
     syncStorage.setItem(APP_STORAGE_KEY, text);
     expect(() => rehydrateStore()).not.toThrow();

@@ -88,6 +88,8 @@ describe('channels and failures', () => {
     { name: 'truncated JSON', handler: reply(200, '{"messages":[', 'application/json'), call: (a) => a.getMessages(), ok: true, value: '{"messages":[', message: '', sent: 1 },
     { name: 'a text "OK"', token: 't1', handler: reply(200, 'OK', 'text/plain'), call: (a) => a.deleteAccount(), ok: true, value: 'OK', message: '', sent: 1 },
     { name: 'the text "NO_CITY;"', handler: reply(200, 'NO_CITY;', 'text/plain'), call: (a) => a.getCities('Xyz'), ok: true, value: 'NO_CITY;', message: '', sent: 1 },
+    { name: 'a content file refused with a JSON body', handler: reply(404, '{"error":{"message":"No such text"}}'), call: (a) => a.getReadingContent('/daily/Aries-00.txt'), ok: false, value: { error: { message: 'No such text' } }, message: 'No such text', sent: 1 },
+    { name: 'a content file failing without a body', handler: reply(500), call: (a) => a.getReadingContent('/daily/Aries-00.txt'), ok: false, value: '', message: '""', sent: 1 },
     { name: 'a success status with an error body', handler: reply(200, '{"error":{"message":"too many devices"}}'), call: (a) => a.requestVerificationCode({ email: 'a@b.c', qlDeviceId: 'd', termsAgreement: 't' }), ok: true, value: { error: { message: 'too many devices' } }, message: '', sent: 1 },
   ];
 
