@@ -76,7 +76,9 @@ function TwoCards({ detail, ctx, closing }: { detail: Loose<'weekly-reading'> | 
   const set = reversedSet(detail);
   const cards = [detail.card1, detail.card2];
   const titles = cards.map((card) => titleOf(card, isReversedIn(set, card)));
-  const title = titles.every((t) => !t) ? undefined : titles.map((t) => t ?? '').join(' & ');
+  // A card missing from a reopened record leaves its title out, not a stray " & ".
+  const shown = titles.filter((t): t is string => !!t);
+  const title = shown.length > 0 ? shown.join(' & ') : undefined;
   return (
     <View gap="$vs-3">
       <View flexDirection="row" gap="$s-2.5" justifyContent="center">

@@ -22,6 +22,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('../../../components/BottomSheet
 const DAY = 24 * 3600 * 1000;
 const NOW = new Date('2025-03-10T12:00:00Z').getTime();
 const CLASSIC_THREE = READING_CLASSIC_DATA.find((d) => d.readingType === 'three-card-spread')!;
+const CLASSIC_DAILY = READING_CLASSIC_DATA.find((d) => d.readingType === 'daily-reading')!;
 
 const QUESTION = {
   type: 'ask-a-question',
@@ -86,6 +87,7 @@ beforeEach(() => {
     isClassicCardSelection: true,
     currentUser: undefined,
     accessToken: undefined,
+    dailyReading: null,
   });
 });
 afterEach(() => {
@@ -163,6 +165,17 @@ describe('opening', () => {
         ['reading_type', { type: 'ask-a-question' }],
       ]),
     );
+  });
+
+  it("shows today's kept daily reading again at once, without the shuffle sheet or the cards, and logs the events again", async () => {
+    const send = jest.spyOn(logEvent, 'logEvent');
+    const kept = { step: 'reading', cardId: '00', cardMeaning: 'The kept paragraph.', cardInterpretations: [], contentPaths: [], reversedCards: [], timestamp: NOW - 1000 };
+    useStore.setState({ dailyReading: kept as never, showShuffleCardScreen: true });
+    await openScreen(CLASSIC_DAILY);
+    expect(await screen.findByText('The kept paragraph.')).toBeTruthy();
+    expect(screen.queryByTestId('shuffle-cards')).toBeNull();
+    expect(screen.queryByTestId('card-0')).toBeNull();
+    expect(send.mock.calls.map(([name]) => name)).toEqual(expect.arrayContaining(['daily_reading', 'reading_type']));
   });
 
   it.each([
