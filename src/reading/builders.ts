@@ -8,7 +8,14 @@ import type { StoredReading } from '../store/readingSlice';
 import { READING_STEP, READING_TYPES, type ReadingType } from '../utils/constants';
 import { dateLib } from '../utils/date';
 import type { ReadingDefinition } from './definitions';
-import { dateToStarSign, getReadingMiscPath, getSuitComboText, isCurrentDailyReading, isCurrentWeeklyReading } from './helpers';
+import {
+  dateToStarSign,
+  getReadingMiscPath,
+  getSuitComboText,
+  isCurrentDailyReading,
+  isCurrentWeeklyReading,
+  POSITION_SPREAD_TYPES,
+} from './helpers';
 import type { BuiltReadingDetail, EmptyCard, ReadingCard, ReadingDetail } from './readingDetail';
 import {
   blockMapAt,
@@ -63,17 +70,6 @@ export interface BuiltReading {
 /** Readings of one card: they use the first card of whatever list they get. */
 const ONE_CARD_TYPES: ReadonlySet<string> = new Set([T.DAILY_READING, T.YES_NO_SPREAD, T.YES_NO_SPREAD_ENHANCED, T.BIRTHDAY]);
 
-/** Position spreads whose three texts come from the content server. */
-const POSITION_SPREAD_TYPES: ReadonlySet<string> = new Set([
-  T.WHAT_IS_YOUR_CALLING,
-  T.PAST_PRESENT_FUTURE,
-  T.SITUATION_OBSTACLE_ADVICE,
-  T.STRENGTHS_WEAKNESS_GUIDANCE,
-  T.HIDDEN_POTENTIAL,
-  T.LOVE,
-  T.MONEY,
-  T.IMPORTANT_DECISION,
-]);
 
 /** Types whose detail carries `contentPaths` and `reversedCards` (possibly empty); the others carry neither. */
 const REMOTE_TYPES: ReadonlySet<string> = new Set([

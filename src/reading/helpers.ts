@@ -184,3 +184,15 @@ export function isCurrentWeeklyReading(reading?: Timestamped | null): boolean {
   const ts = timeOf(reading);
   return ts !== undefined && dateLib(ts).isSame(dateLib(), 'week');
 }
+
+/** Position spreads whose three texts come from the content server. */
+export const POSITION_SPREAD_TYPES: ReadonlySet<string> = new Set([
+  READING_TYPES.WHAT_IS_YOUR_CALLING,
+  READING_TYPES.PAST_PRESENT_FUTURE,
+  READING_TYPES.SITUATION_OBSTACLE_ADVICE,
+  READING_TYPES.STRENGTHS_WEAKNESS_GUIDANCE,
+  READING_TYPES.HIDDEN_POTENTIAL,
+  READING_TYPES.LOVE,
+  READING_TYPES.MONEY,
+  READING_TYPES.IMPORTANT_DECISION,
+]);

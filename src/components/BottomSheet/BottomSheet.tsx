@@ -1,9 +1,8 @@
 import { BottomSheetModal, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { useTheme } from '@tamagui/core';
-import { SHARED_SHEET_PROPS, sheetBackgroundStyle } from './sharedSettings';
+import type { Ref } from 'react';
+import { SHARED_SHEET_PROPS } from './sharedSettings';
 import type { SheetRef } from './types';
-import { useBottomSheetBackHandler } from './useBottomSheetBackHandler';
+import { useKitSheet } from './useKitSheet';
 
 export type BottomSheetProps = Omit<BottomSheetModalProps, 'ref' | 'onChange'> & {
   ref?: Ref<SheetRef>;
@@ -15,22 +14,12 @@ export type BottomSheetProps = Omit<BottomSheetModalProps, 'ref' | 'onChange'> &
  * position handler always stays the kit's own, so back handling works whatever the caller passes.
  */
 export function BottomSheet({ ref, children, onChange, ...rest }: BottomSheetProps) {
-  const theme = useTheme();
-  const modal = useRef<BottomSheetModal>(null);
-  useImperativeHandle(ref, () => ({ present: () => modal.current?.present(), dismiss: () => modal.current?.dismiss() }), []);
-  const { handleSheetPositionChange } = useBottomSheetBackHandler(modal);
-  const handleChange = useCallback(
-    (index: number) => {
-      onChange?.(index);
-      handleSheetPositionChange(index);
-    },
-    [onChange, handleSheetPositionChange],
-  );
+  const { modal, handleChange, backgroundStyle } = useKitSheet(ref, onChange);
   return (
     <BottomSheetModal
       ref={modal}
       {...SHARED_SHEET_PROPS}
-      backgroundStyle={sheetBackgroundStyle(theme.background?.val)}
+      backgroundStyle={backgroundStyle}
       {...rest}
       onChange={handleChange}
     >

@@ -1,9 +1,8 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { useTheme } from '@tamagui/core';
-import { SHARED_SHEET_PROPS, sheetBackgroundStyle } from './sharedSettings';
+import type { ReactNode, Ref } from 'react';
+import { SHARED_SHEET_PROPS } from './sharedSettings';
 import type { SheetRef } from './types';
-import { useBottomSheetBackHandler } from './useBottomSheetBackHandler';
+import { useKitSheet } from './useKitSheet';
 
 // A drag moves the sheet from the first vertical movement on.
 const NO_DEAD_ZONE: [number, number] = [-1, 1];
@@ -27,22 +26,12 @@ export function BottomSheetDynamicHeight({
   onChange,
   enableContentPanningGesture = true,
 }: BottomSheetDynamicHeightProps) {
-  const theme = useTheme();
-  const modal = useRef<BottomSheetModal>(null);
-  useImperativeHandle(ref, () => ({ present: () => modal.current?.present(), dismiss: () => modal.current?.dismiss() }), []);
-  const { handleSheetPositionChange } = useBottomSheetBackHandler(modal);
-  const handleChange = useCallback(
-    (index: number) => {
-      onChange?.(index);
-      handleSheetPositionChange(index);
-    },
-    [onChange, handleSheetPositionChange],
-  );
+  const { modal, handleChange, backgroundStyle } = useKitSheet(ref, onChange);
   return (
     <BottomSheetModal
       ref={modal}
       {...SHARED_SHEET_PROPS}
-      backgroundStyle={sheetBackgroundStyle(theme.background?.val)}
+      backgroundStyle={backgroundStyle}
       enableDynamicSizing
       enableOverDrag
       activeOffsetY={NO_DEAD_ZONE}

@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from
 import { View } from '@tamagui/core';
 
 import type { TxKeyPath } from '../../i18n';
-import { getReadingMiscTitle } from '../../reading/helpers';
+import { getReadingMiscTitle, POSITION_SPREAD_TYPES } from '../../reading/helpers';
 import type { Block, ReadingCard, ReadingDetailByType } from '../../reading/readingDetail';
 import { balanceText, naturalLanguageJoin } from '../../reading/yesNo';
 import { scale } from '../../theme/scaling';
@@ -350,17 +350,6 @@ function AskAQuestion({ detail }: { detail: Loose<'ask-a-question'> }) {
   );
 }
 
-const POSITION_LIST_TYPES: ReadonlySet<string> = new Set([
-  T.WHAT_IS_YOUR_CALLING,
-  T.PAST_PRESENT_FUTURE,
-  T.SITUATION_OBSTACLE_ADVICE,
-  T.STRENGTHS_WEAKNESS_GUIDANCE,
-  T.HIDDEN_POTENTIAL,
-  T.LOVE,
-  T.MONEY,
-  T.IMPORTANT_DECISION,
-]);
-
 /** The sections of one reading type; null for a type that has none. */
 export function ReadingSections({ detail, ctx }: { detail: object; ctx: SectionContext }) {
   const d = detail as Record<string, unknown>;
@@ -389,7 +378,7 @@ export function ReadingSections({ detail, ctx }: { detail: object; ctx: SectionC
       return <AskAQuestion detail={d as Loose<'ask-a-question'>} />;
     default:
       if (THREE_POSITION_TYPES[type]) return <ThreePositions detail={d} positions={THREE_POSITION_TYPES[type]} intro={INTRO_PARAGRAPH[type]} />;
-      if (POSITION_LIST_TYPES.has(type)) return <PositionList detail={d as Loose<'past-present-future'>} ctx={ctx} />;
+      if (POSITION_SPREAD_TYPES.has(type)) return <PositionList detail={d as Loose<'past-present-future'>} ctx={ctx} />;
       return null;
   }
 }
