@@ -1,8 +1,8 @@
-import { Pressable } from 'react-native';
 import { View, type GetProps } from '@tamagui/core';
-import { useTranslate, type TxKeyPath } from '../../i18n';
+import type { TxKeyPath } from '../../i18n';
 import { scale } from '../../theme/scaling';
 import { Icon, type IconName } from '../Icon';
+import { CloseButton } from '../CloseButton';
 import { Text, type TextProps } from '../Text';
 
 export type BottomSheetHeaderProps = Omit<GetProps<typeof View>, 'children'> & {
@@ -17,7 +17,6 @@ export type BottomSheetHeaderProps = Omit<GetProps<typeof View>, 'children'> & {
 
 /** A sheet's first row: its title or icon at the left and the close icon at the right. */
 export function BottomSheetHeader({ titleTx, icon, onClose, _title, ...row }: BottomSheetHeaderProps) {
-  const translate = useTranslate();
   return (
     <View testID="sheet-header" flexDirection="row" alignItems="center" justifyContent="space-between" {...row}>
       <View flexDirection="row" alignItems="center" gap="$s-2" flexShrink={1}>
@@ -26,15 +25,7 @@ export function BottomSheetHeader({ titleTx, icon, onClose, _title, ...row }: Bo
           <Text testID="sheet-header-title" tx={titleTx} preset="medium20" fontFamily="$heading" color="$text" accessibilityRole="header" {..._title} />
         ) : null}
       </View>
-      <Pressable
-        testID="sheet-close"
-        accessibilityRole="button"
-        accessibilityLabel={translate('a11y.close')}
-        onPress={onClose}
-        hitSlop={10}
-      >
-        <Icon icon="close-circle" size={scale(28)} color="$textLight" />
-      </Pressable>
+      <CloseButton testID="sheet-close" onPress={onClose} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { View } from '@tamagui/core';
 import { Button } from '../../components/Button';
+import { CloseButton } from '../../components/CloseButton';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { useTranslate } from '../../i18n';
 import { scale, verticalScale } from '../../theme/scaling';
 import { SEGMENT_HEIGHT, SEGMENT_INSET, useActiveSegmentStyle } from './SpreadsSegments';
 
@@ -18,7 +18,6 @@ export type SpreadTutorialProps = {
 export function SpreadTutorial({ onClose, controlTop }: SpreadTutorialProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const translate = useTranslate();
   const active = useActiveSegmentStyle();
   return (
     <View testID="spread-tutorial" style={StyleSheet.absoluteFill}>
@@ -53,15 +52,7 @@ export function SpreadTutorial({ onClose, controlTop }: SpreadTutorialProps) {
       >
         <View flexDirection="row" alignItems="center" justifyContent="space-between">
           <Icon icon="help" size={scale(28)} color="$textLight" />
-          <Pressable
-            testID="spread-tutorial-close"
-            accessibilityRole="button"
-            accessibilityLabel={translate('a11y.close')}
-            onPress={onClose}
-            hitSlop={10}
-          >
-            <Icon icon="close-circle" size={scale(28)} color="$textLight" />
-          </Pressable>
+          <CloseButton testID="spread-tutorial-close" onPress={onClose} />
         </View>
         <Text tx="spreads.tutorial_title" preset="medium20" fontFamily="$heading" accessibilityRole="header" />
         <Text tx="spreads.tutorial_info" preset="semibold14" />
