@@ -3,12 +3,16 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { serveDist } from './serve.mjs';
 import { launchBrowser, openPage } from './browser.mjs';
+import { startServices } from './services.mjs';
 
 let server;
+let services;
 let browser;
 let base;
 before(async () => {
   mkdirSync('artifacts/screenshots', { recursive: true });
+  // The app asks the back end whether the network is reachable as soon as it starts.
+  services = await startServices();
   server = await serveDist(0);
   base = `http://127.0.0.1:${server.address().port}`;
   browser = await launchBrowser();
@@ -16,6 +20,7 @@ before(async () => {
 after(async () => {
   await browser?.close();
   server?.close();
+  await services?.stop();
 });
 
 describe('web export', () => {

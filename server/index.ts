@@ -24,6 +24,8 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+const reachable: Handler = () => ({ status: 204, kind: 'empty' });
+
 type Found = { handler: Handler; path: string } | { status: 404 | 405 };
 
 function route(method: string, rawPath: string, testMode: boolean): Found {
@@ -37,6 +39,8 @@ function route(method: string, rawPath: string, testMode: boolean): Found {
     if (sub.startsWith(CONTENT_FILE_ROUTE.prefix)) return method === 'GET' ? { handler: CONTENT_FILE_ROUTE.handler, path: sub } : { status: 405 };
     return lookup(CONTENT_ROUTES, sub) ?? { status: 404 };
   }
+  // The app asks the back end's root whether the network reaches it; an empty success answers.
+  if (rawPath === '/') return method === 'HEAD' || method === 'GET' ? { handler: reachable, path: rawPath } : { status: 405 };
   if (rawPath === ASK_PATH) return method === 'POST' ? { handler: ask, path: rawPath } : { status: 405 };
   if (rawPath === ANSWER_PATH) return method === 'GET' ? { handler: answer, path: rawPath } : { status: 405 };
   if (rawPath.startsWith('/__test/')) return (testMode && lookup(TEST_ROUTES, rawPath)) || { status: 404 };

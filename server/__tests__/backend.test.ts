@@ -205,6 +205,11 @@ describe('the process', () => {
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  it.each(['HEAD', 'GET'])('answers a reachability check (%s of the root) with an empty success that the app may read', async (method) => {
+    const reply = await call(h, method, '/', { headers: { origin: 'http://127.0.0.1:8081' } });
+    expect([reply.status, reply.headers['access-control-allow-origin']]).toEqual([204, 'http://127.0.0.1:8081']);
+  });
+
   it('closes the test endpoints outside test mode', async () => {
     const closed = await startHarness({ testMode: false });
     try {
