@@ -23,3 +23,12 @@ export function reachabilityConfiguration(baseUrl: string = Config.BASE_API_URL)
 export function configureReachability(): void {
   NetInfo.configure(reachabilityConfiguration());
 }
+
+/**
+ * Whether the back end is known to be reachable right now: the network state is read afresh (not the last
+ * reported one, which a browser that has just gone offline may not have updated); not yet known counts as no.
+ */
+export async function isInternetReachableNow(): Promise<boolean> {
+  const state = await NetInfo.refresh();
+  return state.isInternetReachable === true;
+}

@@ -1,5 +1,5 @@
 // The body of the reading screen once a reading exists: its sections, its remote texts and the Finish button.
-import NetInfo from '@react-native-community/netinfo';
+import { isInternetReachableNow } from '../../services/reachability';
 import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
@@ -62,10 +62,7 @@ export function Reading({ reading, readingDetail, onFinish, ...container }: Read
     const check = (reachable: boolean) => {
       if (active && !reachable) showNoInternetAlert(() => leaveRef.current());
     };
-    NetInfo.fetch().then(
-      (state) => check(state.isInternetReachable === true),
-      () => check(false),
-    );
+    isInternetReachableNow().then(check, () => check(false));
     return () => {
       active = false;
     };

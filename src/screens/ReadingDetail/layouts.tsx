@@ -68,6 +68,7 @@ export function ReadingInterpretations({ cardInterpretations, ...rest }: Reading
           <View
             key={`${index}-${word}`}
             testID={`chip-${index}`}
+            position="relative"
             paddingHorizontal="$s-2.5"
             paddingVertical="$vs-2.25"
             borderRadius="$s-3"
@@ -176,7 +177,7 @@ export function ReadingCelticCrossSpread({ cards, reversedCards, ...rest }: Read
   const metrics = crossMetrics(drawWidth);
   const reversed = new Set(reversedCards ?? []);
   return (
-    <View testID="celtic-cross-overview" width={metrics.width} height={metrics.height} alignSelf="center" {...rest}>
+    <View testID="celtic-cross-overview" position="relative" width={metrics.width} height={metrics.height} alignSelf="center" {...rest}>
       {cards.slice(0, CROSS_CELLS.length).map((card, index) => {
         const isReversed = card.id !== undefined && reversed.has(card.id);
         const place = crossPlace(index, isReversed, drawWidth);

@@ -29,7 +29,8 @@ export function showNoInternetAlert(onClose: () => void): void {
           padding="$s-5"
           gap="$vs-3"
           borderRadius={scale(14)}
-          backgroundColor="$background"
+          // the raised surface colour: on the dark page's own background the dialog had no visible edge
+          backgroundColor="$background3"
         >
           <Text tx="common.no_internet_connection" preset="semibold17" textAlign="center" />
           <Text tx="common.please_check_your_internet_connection" preset="regular14" color="$textLight" textAlign="center" />

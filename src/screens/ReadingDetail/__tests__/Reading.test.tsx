@@ -48,7 +48,7 @@ function renderReading(reading: ReadingDefinition, readingDetail: ReadingDetail,
 }
 
 const reachable = (isInternetReachable: boolean | null) =>
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: isInternetReachable !== false, isInternetReachable });
+  (NetInfo.refresh as jest.Mock).mockResolvedValue({ isConnected: isInternetReachable !== false, isInternetReachable });
 
 beforeEach(() => {
   pending = {};

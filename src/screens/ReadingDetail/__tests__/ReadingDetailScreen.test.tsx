@@ -78,7 +78,7 @@ const openQuestion = async () => {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   back = installBackHandlerStack();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  (NetInfo.refresh as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
   useStore.setState({
     lastTimeAskedAt: undefined,
     readingCount: 0,

@@ -255,7 +255,7 @@ const nameOf = (reading: ReadingDefinition) =>
 const DRAWN = READING_DATA.filter((reading) => reading !== ASK_A_QUESTION_READING);
 
 beforeEach(() => {
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  (NetInfo.refresh as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Api.instance, 'getReadingContent').mockImplementation(async (path: string) => remote(path));
   useStore.setState({ currentUser: undefined, accessToken: undefined });

@@ -1,3 +1,4 @@
+// Same extension as the browser version, so the bundler picks the platform file before the plain one.
 import { Alert } from 'react-native';
 
 import { translate } from '../../i18n';
