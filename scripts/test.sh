@@ -47,7 +47,9 @@ if compgen -G "e2e/*.e2e.test.mjs" >/dev/null; then
         --test-reporter=tap --test-reporter-destination=artifacts/e2e.tap e2e/
       p=$(grep -E '^# pass ' artifacts/e2e.tap | awk '{print $3}')
       f=$(grep -E '^# fail ' artifacts/e2e.tap | awk '{print $3}')
-      passed=$((passed + ${p:-0})); failed=$((failed + ${f:-1}))
+      # a journey whose setup failed is reported as cancelled, not failed, yet it did not pass
+      c=$(grep -E '^# cancelled ' artifacts/e2e.tap | awk '{print $3}')
+      passed=$((passed + ${p:-0})); failed=$((failed + ${f:-1} + ${c:-0}))
     else
       cat artifacts/export.log; echo "web export failed"; failed=$((failed + 1))
     fi
