@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { storageEntries } from './services.mjs';
 
 export const SCREENS = 'artifacts/screens';
+// how long a step may take to show its result (E2E_WAIT_MS shortens it while working on a journey)
 export const WAIT = { timeout: Number(process.env.E2E_WAIT_MS ?? 60000) };
 
 // Every catalogue id: majors "00" to "21", then each suit with its ranks.

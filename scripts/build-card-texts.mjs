@@ -163,6 +163,9 @@ function compose(slots, [lo, hi], rng, label) {
 
 // ---- wording helpers ------------------------------------------------------------------------------------------
 const cap = (s) => s.charAt(0).toUpperCase() + s.slice(1);
+// A symbol such as "coffins" or "the figures" takes a plural verb; "the cross" and "the lotus" do not.
+const isPlural = (s) => /[^su]s$/i.test(s.trim().split(' ').pop() ?? '');
+const verb = (s, singular, plural) => (isPlural(s) ? plural : singular);
 const and = (items) => (items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`);
 const or = (items) => (items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} or ${items[items.length - 1]}`);
 const titleCase = (s) => s.split(' ').map(cap).join(' ');
@@ -320,7 +323,7 @@ function alchemistText(c, n, rng) {
       return pick([
         `The keyword ${quote(b)} shows where the change begins, and ${s} on ${c.P} marks the place to look.`,
         `Think of ${s} in the picture of ${c.P} as the vessel for this stage, and of ${quote(b)} as what it holds.`,
-        `${cap(s)} in the picture of ${c.P} hints at the material you are working with, while ${quote(b)} names its quality.`,
+        `${cap(s)} in the picture of ${c.P} ${verb(s, 'hints', 'hint')} at the material you are working with, while ${quote(b)} names its quality.`,
       ], rng);
     }),
     alts(() => {
@@ -463,7 +466,7 @@ const PERSONAL_SHORT = [
   (c, r) => pick([`${c.Pc} answers to ${c.rulerName}.`, `${cap(c.rulerName)} rules ${c.P} and colors its timing.`, `Look to ${c.rulerName} to understand the rhythm of ${c.P}.`], r),
   (c, r) => { const [a] = draw(c.shadow, 1, r); return pick([`Watch for ${a} when ${c.P} is in play.`, `The trap of ${c.P} is ${a}.`, `${c.Pc} warns against ${a}.`], r); },
   (c, r) => { const [b] = draw(c.bullets, 1, r); return pick([`Let ${quote(b)} guide one decision today, as ${c.P} suggests.`, `${c.Pc} offers one keyword to live by: ${quote(b)}.`, `Try ${quote(b)} as your motto while ${c.P} is with you.`], r); },
-  (c, r) => { const [s] = draw(c.sym, 1, r); const [a] = draw(c.km, 1, r); return pick([`${cap(s)} on ${c.P} is a reminder of ${a}.`, `In the picture of ${c.P}, ${s} speaks of ${a}.`], r); },
+  (c, r) => { const [s] = draw(c.sym, 1, r); const [a] = draw(c.km, 1, r); return pick([`${cap(s)} on ${c.P} ${verb(s, 'is a reminder', 'are reminders')} of ${a}.`, `In the picture of ${c.P}, ${s} ${verb(s, 'speaks', 'speak')} of ${a}.`], r); },
   (c, r) => { const [a] = draw(c.km, 1, r); return pick([`In love, ${c.P} favors ${a}.`, `For the heart, ${c.P} brings ${a}.`, `Between partners, ${c.P} asks for ${a}.`], r); },
   (c, r) => { const [a] = draw(c.km, 1, r); return pick([`At work, ${c.P} rewards ${a}.`, `In your career, ${c.P} points to ${a}.`, `On the job, ${c.P} calls for ${a}.`], r); },
   (c, r) => { const [a, b] = draw(c.km, 2, r); return pick([`"I make room for ${a} and ${b}," is the promise of ${c.P}.`, `Say it plainly: ${c.P} invites ${a} into your day.`, `Carry ${c.P} as a wish for ${a} and ${b}.`], r); },
@@ -552,7 +555,7 @@ function obstacleText(c, rng) {
     }, 6),
     alts(() => {
       const [s] = draw(c.sym, 1, rng);
-      return pick([`Think of ${s} on ${c.P} as a sign of what can still support you.`, `${cap(s)} in the picture of ${c.P} is a reminder that help is closer than it seems.`], rng);
+      return pick([`Think of ${s} on ${c.P} as a sign of what can still support you.`, `${cap(s)} in the picture of ${c.P} ${verb(s, 'is a reminder', 'are a reminder')} that help is closer than it seems.`], rng);
     }, 3),
     alts(() => {
       const [a] = draw(c.km, 1, rng);
@@ -684,7 +687,7 @@ function weekText(c, rng) {
     alts(() => {
       const [s] = draw(c.sym, 1, rng);
       const [a] = draw(c.km, 1, rng);
-      return pick([`Keep ${s} from ${c.P} in mind as a reminder of ${a}.`, `${cap(s)} in the picture of ${c.P} is a small sign of ${a}, worth remembering midweek.`], rng);
+      return pick([`Keep ${s} from ${c.P} in mind as a reminder of ${a}.`, `${cap(s)} in the picture of ${c.P} ${verb(s, 'is a small sign', 'are a small sign')} of ${a}, worth remembering midweek.`], rng);
     }, 3),
     ['', c.firstSentence],
     ['', ...alts(() => {
