@@ -1,6 +1,7 @@
 // One configuration for the browser journeys: the web export is built with these values and the local
 // services are started with the same ones. Secrets are random per run.
 import { randomBytes } from 'node:crypto';
+import { createServer } from 'node:net';
 
 const alnum = (n) => {
   const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -9,8 +10,8 @@ const alnum = (n) => {
 
 export const E2E_SERVICES_PORT = Number(process.env.E2E_SERVICES_PORT ?? 18787);
 
-export function e2eEnv(secrets = process.env) {
-  const base = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
+export function e2eEnv(secrets = process.env, port = E2E_SERVICES_PORT) {
+  const base = `http://127.0.0.1:${port}`;
   return {
     EXPO_PUBLIC_BASE_API_URL: `${base}/`,
     EXPO_PUBLIC_PRIMARY_API_URL: `${base}/content/`,
@@ -26,6 +27,20 @@ export function e2eEnv(secrets = process.env) {
 }
 
 // `node e2e/env.mjs` prints the values as shell assignments for the test script.
+// Unless a port is given, a free one is taken, so two runs on one machine do not meet on the same port.
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [k, v] of Object.entries(e2eEnv({}))) console.log(`export ${k}='${v}'`);
+  const port = process.env.E2E_SERVICES_PORT ? Number(process.env.E2E_SERVICES_PORT) : await freePort();
+  console.log(`export E2E_SERVICES_PORT='${port}'`);
+  for (const [k, v] of Object.entries(e2eEnv({}, port))) console.log(`export ${k}='${v}'`);
 }
