@@ -21,6 +21,8 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, unlinkSync, writeFile
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { hashString, seeded } from './lib/random.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const AUTHORED_DIR = join(root, 'content/card-texts');
 const OUT_DIR = join(root, 'src/fixtures/card/texts');
@@ -86,24 +88,7 @@ function readFacts(path) {
 }
 
 // ---- deterministic choice -------------------------------------------------------------------------------------
-function hash(text) {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h;
-}
-function rngFor(label) {
-  let a = hash(label);
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const rngFor = (label) => seeded(hashString(label));
 function shuffle(items, rng) {
   const out = [...items];
   for (let i = out.length - 1; i > 0; i -= 1) {

@@ -7,7 +7,7 @@ import type { Context, Handler } from './context';
 import { addEntry, checkEntry, deleteEntry, legacyHistory, listHistory, migrate, toggleFavorite, updateEntry } from './history';
 import { badRequest, errorBody, HttpError, jsonReply, parseJsonBody, textReply } from './http';
 import { digest, newCode, safeEqual } from './secrets';
-import { BIRTHDAY, boolean, EMAIL, FIRST_NAME, number, object, optional, STAR_SIGN, STAR_SIGNS, text } from './validate';
+import { BIRTHDAY, boolean, EMAIL, FIRST_NAME, normaliseEmail, number, object, optional, STAR_SIGN, STAR_SIGNS, text } from './validate';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
@@ -17,7 +17,6 @@ const DEVICE_ID = text({ min: 1, max: 200 });
 const CODE = text({ min: 1, max: 12 });
 const json = (request: { req: { headers: Record<string, string | string[] | undefined> }; raw: Buffer }) =>
   parseJsonBody(request.raw, request.req.headers['content-type'] as string | undefined);
-const normaliseEmail = (email: string) => email.trim().toLowerCase();
 
 function historyReply(ctx: Context, userId: string) {
   return jsonReply({ readings: listHistory(ctx, userId) });

@@ -64,11 +64,13 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+/** The media type of a content-type header, without its parameters, in lower case. */
+export const mediaType = (contentType: string | undefined): string => (contentType ?? '').split(';')[0].trim().toLowerCase();
+
 /** A JSON request body: nothing when empty; 415 for another media type; 400 for text that is not JSON. */
 export function parseJsonBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
-  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  if (type !== 'application/json') throw new HttpError(415, 'Send the request body as application/json');
+  if (mediaType(contentType) !== 'application/json') throw new HttpError(415, 'Send the request body as application/json');
   try {
     return JSON.parse(raw.toString('utf8'));
   } catch {

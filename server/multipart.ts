@@ -1,11 +1,10 @@
 // A small multipart/form-data reader for the ask service: text fields only, bounded in count and size.
-import { badRequest, HttpError } from './http';
+import { badRequest, HttpError, mediaType } from './http';
 
 const MAX_PARTS = 20;
 
 function boundaryOf(contentType: string | undefined): string {
-  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  if (type !== 'multipart/form-data') throw new HttpError(415, 'Send the question as multipart/form-data');
+  if (mediaType(contentType) !== 'multipart/form-data') throw new HttpError(415, 'Send the question as multipart/form-data');
   const match = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;]{1,70}))/i.exec(contentType ?? '');
   const boundary = match?.[1] ?? match?.[2];
   if (!boundary) throw badRequest('The multipart form has no boundary');

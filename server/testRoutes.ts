@@ -4,9 +4,9 @@ import { findOrCreateUser, findUserByEmail } from './accounts';
 import type { Handler } from './context';
 import { clearDatabase } from './db';
 import { HttpError, jsonReply, parseJsonBody } from './http';
-import { EMAIL, isPlainObject, number, object, oneOf, optional } from './validate';
+import { EMAIL, isPlainObject, normaliseEmail, number, object, oneOf, optional } from './validate';
 
-const emailOf = (value: unknown) => EMAIL(value, 'email').trim().toLowerCase();
+const emailOf = (value: unknown) => normaliseEmail(EMAIL(value, 'email'));
 
 const lastCode: Handler = (ctx, { query }) => {
   const code = ctx.test.codes.get(emailOf(query.get('email') ?? undefined));

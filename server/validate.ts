@@ -67,6 +67,8 @@ export function optional<T>(check: Check<T>): Check<T | undefined> {
 }
 
 export const EMAIL = text({ min: 3, max: 254, pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/, hint: 'is not a valid e-mail address' });
+/** An address as accounts and codes are keyed by it. */
+export const normaliseEmail = (email: string): string => email.trim().toLowerCase();
 
 export const STAR_SIGNS = ['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius', 'Pisces'] as const;
 export type StarSign = (typeof STAR_SIGNS)[number];

@@ -3,6 +3,7 @@
 // whether a kept or saved reading still belongs to the current local day or week. No state, no store.
 import type { ConfigType } from 'dayjs';
 
+import { deepFreeze } from '../fixtures/card/freeze';
 import type { TxKeyPath } from '../i18n/types';
 import { READING_TYPES } from '../utils/constants';
 import { dateLib } from '../utils/date';
@@ -60,43 +61,43 @@ function suitGroup(char: string): SuitGroup | undefined {
 }
 
 /** The weekly reading's sentence for each ordered pair of suit groups (first card, then second card). */
-export const SUIT_COMBO_TEXTS: Readonly<Record<SuitGroup, Readonly<Record<SuitGroup, string>>>> = Object.freeze({
-  major: Object.freeze({
+export const SUIT_COMBO_TEXTS: Readonly<Record<SuitGroup, Readonly<Record<SuitGroup, string>>>> = deepFreeze({
+  major: {
     major:
       'Two Major Arcana cards represent a path to spiritual self-awareness and signal that something very significant will happen this week.',
     W: 'A Major Arcana card paired with a Wand signals that your strength, intutation, and creativity will be needed this week.',
     S: 'A Major Arcana card paired with a Sword means you need to rely on your strength and courage to overcome conflict or bring about change.',
     P: 'A Major Arcana card paired with a Pentacle foretells a significant event relating to work, business, money, or other material possessions.',
     C: 'A Major Arcana paired with a Cup suggests a significant event relating to love, connections, and relationships will happen this week.',
-  }),
-  W: Object.freeze({
+  },
+  W: {
     major: 'A Wand paired with a Major Arcana signals a significant event requiring strength, determination, creativity or intuition.',
     W: 'Two Wands signals that this will be an important week that needs determination, strength, intuition, and ambition.',
     S: 'A Wand paired with a Sword signals dramatic change that will test your strength an determination.',
     P: 'A Wand paired with a Pentacle signals a good week for money, career and finance - if you tap into your strength and ambition.',
     C: 'A Wand paired with a Cup signals your relationships would benefit from inspiration and creativity.',
-  }),
-  S: Object.freeze({
+  },
+  S: {
     major: 'A Sword paired with a Major Arcana signals a major event requiring quick action and significant change.',
     W: 'A Sword paired with a Wand signals personal growth and change requring a creative approach to solving a problem.',
     S: 'Two Swords signals significant change and overcoming conflict.',
     P: 'A Sword paired with a Pentacle signals a change in material positions and wealth.',
     C: 'A Sword paired with a Cup signals a good opportunity to take action towards improving a relationship.',
-  }),
-  P: Object.freeze({
+  },
+  P: {
     major: 'A Pentacle paired with a Major Arcana signals the chance to improve your finances this week.',
     W: 'A Pentacle paired with a Wand signals success after hard work and determination.',
     S: 'A Pentacle paired with a Sword signals a change in your career or financial situation.',
     P: 'Two Pentacles signals a new opportunity for your money, career, or finance.',
     C: 'A Pentacle paired with a Cup signals a challenge in your relationships relating to money or a career.',
-  }),
-  C: Object.freeze({
+  },
+  C: {
     major: 'A Cup paired with a Major Arcana signals a big change to a relationship.',
     W: 'A Cup paired with a Wand signals a relationship that needs hard work.',
     S: 'A Cup paired with a Sword signals conflict in a relationship.',
     P: 'A Cup paired with a Pentacle signals work affecting a relationship.',
     C: 'Two Cups signals an opportunity to significantly improve a relationship!',
-  }),
+  },
 });
 
 /**
