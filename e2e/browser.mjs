@@ -1,5 +1,7 @@
 // Debian's chromium driven by playwright-core, with the flags this closed network needs.
 import { chromium } from 'playwright-core';
+import { serveDist } from './serve.mjs';
+import { startServices } from './services.mjs';
 
 export function launchBrowser() {
   return chromium.launch({
@@ -19,4 +21,26 @@ export async function openPage(browser, options = {}) {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
   });
   return { context, page, errors };
+}
+
+/**
+ * Starts what a browser journey needs: the local services, the web export on a free port and the browser.
+ * `stop()` ends them all; if one fails to start, those already running are stopped before the error is passed on.
+ */
+export async function startJourneys() {
+  const running = {};
+  const stop = async () => {
+    await running.browser?.close();
+    running.web?.close();
+    await running.services?.stop();
+  };
+  try {
+    running.services = await startServices();
+    running.web = await serveDist(0);
+    running.browser = await launchBrowser();
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { ...running, base: `http://127.0.0.1:${running.web.address().port}`, stop };
 }

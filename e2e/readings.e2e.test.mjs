@@ -2,9 +2,8 @@
 // through the shuffle sheet and card choosing to the reading view, with screenshots of every screen reached.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { serveDist } from './serve.mjs';
-import { launchBrowser, openPage } from './browser.mjs';
-import { seedStorage, startServices } from './services.mjs';
+import { openPage, startJourneys } from './browser.mjs';
+import { seedStorage } from './services.mjs';
 import {
   WAIT,
   cardOfTitle,
@@ -27,22 +26,16 @@ import {
   watchProblems,
 } from './reading-steps.mjs';
 
-let web;
+let journeys;
 let services;
 let browser;
 let base;
 
 before(async () => {
-  services = await startServices();
-  web = await serveDist(0);
-  base = `http://127.0.0.1:${web.address().port}`;
-  browser = await launchBrowser();
+  journeys = await startJourneys();
+  ({ services, browser, base } = journeys);
 });
-after(async () => {
-  await browser?.close();
-  web?.close();
-  await services?.stop();
-});
+after(() => journeys?.stop());
 
 /** A fresh tab on the spreads list with the given persisted settings. */
 async function startOnSpreads(settings) {

@@ -1,39 +1,23 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { serveDist } from './serve.mjs';
-import { launchBrowser, openPage } from './browser.mjs';
-import { readStorage, refreshCount, resetServices, seedStorage, signedIn, signedOutOnboarded, signInThroughApi, startServices } from './services.mjs';
+import { openPage, startJourneys } from './browser.mjs';
+import { readStorage, refreshCount, resetServices, seedStorage, signedIn, signedOutOnboarded, signInThroughApi } from './services.mjs';
+import { WAIT, until } from './reading-steps.mjs';
 
 const SHOTS = 'artifacts/screenshots';
-const WAIT = { timeout: 60000 };
 
-let web;
+let journeys;
 let services;
 let browser;
 let base;
 
 before(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  services = await startServices();
-  web = await serveDist(0);
-  base = `http://127.0.0.1:${web.address().port}`;
-  browser = await launchBrowser();
+  journeys = await startJourneys();
+  ({ services, browser, base } = journeys);
 });
-after(async () => {
-  await browser?.close();
-  web?.close();
-  await services?.stop();
-});
-
-async function until(check, what, timeoutMs = 20000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+after(() => journeys?.stop());
 
 describe('start-up journeys', () => {
   it('a cold start shows the sign-in screen', async () => {
@@ -64,8 +48,8 @@ describe('start-up journeys', () => {
     await seedStorage(context, signedIn(session));
     await page.goto(base);
     await page.getByTestId('screen-SpreadsScreen').waitFor(WAIT);
-    await until(async () => (await refreshCount(services, email)) === 1, 'the first token refresh');
-    await until(async () => (await readStorage(page, 'ACCESS_TOKEN')) !== session.authToken, 'the refreshed token in storage');
+    await until(async () => (await refreshCount(services, email)) === 1, 'the first token refresh', 20000);
+    await until(async () => (await readStorage(page, 'ACCESS_TOKEN')) !== session.authToken, 'the refreshed token in storage', 20000);
     const refreshed = await readStorage(page, 'ACCESS_TOKEN');
     const stored = JSON.parse(await readStorage(page, 'app-storage'));
     assert.equal(stored.state.accessToken, refreshed);

@@ -10,6 +10,7 @@ import { createReadingSlice, readingSchema } from './readingSlice';
 import type { StoreState } from './types';
 
 export { resetAllSlices, resetters } from './resetters';
+export { selectIsLoggedIn, selectUserIsActive } from './selectors';
 export type { StoreState } from './types';
 
 const schema = { ...appSchema, ...authSchema, ...readingSchema } as Schema<StoreState>;
@@ -57,15 +58,3 @@ export function rehydrateStore(): void {
   const stored = parseStored(syncStorage.getItem(APP_STORAGE_KEY));
   useStore.setState((current) => restoreFields(current, stored, schema), true);
 }
-
-const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== '';
-
-export const selectIsLoggedIn = (state: StoreState): boolean =>
-  !!state.currentUser && filled(state.currentUser.userId) && typeof state.accessToken === 'string' && state.accessToken !== '';
-
-export const selectUserIsActive = (state: StoreState): boolean => {
-  const user = state.currentUser;
-  if (!user) return false;
-  const text = (v: unknown) => typeof v === 'string' && v.length > 0;
-  return text(user.firstName) && text(user.starsign) && filled(user.birthday);
-};

@@ -5,7 +5,8 @@ import { Api, getErrorMessage, type HistoryDeletion, type HistoryEntry } from '.
 import { captureError } from '../services/sentry';
 import { registerReset } from './resetters';
 import { isNumber, isRecord, nullable, optional, type Schema } from './schema';
-import type { SliceCreator, StoreState } from './types';
+import { selectIsLoggedIn } from './selectors';
+import type { SliceCreator } from './types';
 
 /** A daily, weekly or birthday reading kept on the device while its day or week lasts. */
 export interface StoredReading {
@@ -48,11 +49,6 @@ export const readingSchema: Schema<ReadingFields> = {
   lastTimeAskedAt: optional(isNumber),
   readingCount: (v) => isNumber(v) && Number.isInteger(v) && (v as number) >= 0,
 };
-
-function signedIn(state: StoreState): boolean {
-  const userId = state.currentUser?.userId;
-  return typeof state.accessToken === 'string' && state.accessToken !== '' && userId !== undefined && userId !== null && String(userId) !== '';
-}
 
 /** Reports the failure only when the device is connected, then rejects with its text. */
 function historyFailure(error: unknown): Error {
@@ -98,7 +94,7 @@ export const createReadingSlice: SliceCreator<ReadingSlice> = (set, get) => {
     setReadingCount: (readingCount) => set({ readingCount }),
 
     saveReading: async (record) => {
-      if (!signedIn(get())) return;
+      if (!selectIsLoggedIn(get())) return;
       try {
         await Api.instance.addHistory(record);
       } catch (error) {
@@ -108,7 +104,7 @@ export const createReadingSlice: SliceCreator<ReadingSlice> = (set, get) => {
     },
 
     updateReading: async (record) => {
-      if (!signedIn(get())) return;
+      if (!selectIsLoggedIn(get())) return;
       try {
         await Api.instance.updateHistory(record);
       } catch (error) {
