@@ -126,6 +126,24 @@ export function ScreenBody(props: ColumnProps) {
   return <View {...props} />;
 }
 
+type HeaderButtonProps = {
+  testID: string;
+  labelTx: TxKeyPath;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A pressable slot of a header row, announced as a button with its translated label. */
+function HeaderButton({ testID, labelTx, onPress, style, children }: HeaderButtonProps) {
+  const translate = useTranslate();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translate(labelTx)} onPress={onPress} hitSlop={8} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
 export type HeaderProps = {
   title?: string;
   titleTx?: TxKeyPath;
@@ -136,7 +154,6 @@ export type HeaderProps = {
 /** The row of inner screens: back icon, one-line title, empty right slot. */
 export function Header({ title, titleTx, onLeftPress }: HeaderProps) {
   const navigation = useContext(NavigationContext);
-  const translate = useTranslate();
   const leftPress = () => {
     if (onLeftPress) {
       onLeftPress();
@@ -146,16 +163,9 @@ export function Header({ title, titleTx, onLeftPress }: HeaderProps) {
   };
   return (
     <View testID="header" flexDirection="row" alignItems="center" justifyContent="space-between" width="100%" minHeight={verticalScale(48)} paddingHorizontal={scale(16)}>
-      <Pressable
-        testID="header-back"
-        accessibilityRole="button"
-        accessibilityLabel={translate('a11y.back')}
-        onPress={leftPress}
-        hitSlop={8}
-        style={styles.sideSlot}
-      >
+      <HeaderButton testID="header-back" labelTx="a11y.back" onPress={leftPress} style={styles.sideSlot}>
         <Icon icon="back" size={scale(24)} color="$text" />
-      </Pressable>
+      </HeaderButton>
       <View flex={1} alignItems="center" justifyContent="center">
         <Text testID="header-title" preset="medium20" text={title} tx={titleTx} numberOfLines={1} ellipsizeMode="tail" textAlign="center" accessibilityRole="header" />
       </View>
@@ -176,7 +186,6 @@ export type PrimaryHeaderProps = {
 /** The row of the main screens: the logo, and a right slot that opens the settings screen. */
 export function PrimaryHeader({ safeAreaTop = false, iconRight = 'filter', rightComponent }: PrimaryHeaderProps) {
   const navigation = useContext(NavigationContext);
-  const translate = useTranslate();
   const insets = useSafeAreaInsets();
   const openSettings = () => {
     if (navigation) navigation.navigate(ScreenNames.SettingsScreen as never);
@@ -196,15 +205,9 @@ export function PrimaryHeader({ safeAreaTop = false, iconRight = 'filter', right
     >
       <Logo />
       {right !== null ? (
-        <Pressable
-          testID="header-settings"
-          accessibilityRole="button"
-          accessibilityLabel={translate('a11y.open_settings')}
-          onPress={openSettings}
-          hitSlop={8}
-        >
+        <HeaderButton testID="header-settings" labelTx="a11y.open_settings" onPress={openSettings}>
           {right}
-        </Pressable>
+        </HeaderButton>
       ) : null}
     </View>
   );

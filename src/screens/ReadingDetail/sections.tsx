@@ -222,9 +222,12 @@ const ppf = (subtitles: readonly [TxKeyPath, TxKeyPath, TxKeyPath]): readonly Th
   }));
 const sub = (header: TxKeyPath, name: string, subTitle: TxKeyPath): ThreePosition => ({ header, name, subTitle, text: 'sub' });
 
-export const THREE_POSITION_TYPES: Readonly<Record<string, readonly ThreePosition[]>> = {
-  [T.THREE_CARD_SPREAD]: ppf(['readingDetail.this_card_reveals_situations', 'readingDetail.this_gives_you_insight_into', 'readingDetail.this_card_reveals_a_possible_future']),
-  [T.LOVE_AND_RELATIONSHIPS]: ppf(['readingDetail.this_card_reveals_situations', 'readingDetail.this_gives_you_insight_into', 'readingDetail.this_card_reveals_a_possible_future']),
+// The three-card spread and the love spread label their positions alike.
+const PPF_GENERAL = ppf(['readingDetail.this_card_reveals_situations', 'readingDetail.this_gives_you_insight_into', 'readingDetail.this_card_reveals_a_possible_future']);
+
+const THREE_POSITION_TYPES: Readonly<Record<string, readonly ThreePosition[]>> = {
+  [T.THREE_CARD_SPREAD]: PPF_GENERAL,
+  [T.LOVE_AND_RELATIONSHIPS]: PPF_GENERAL,
   [T.MONEY_AND_CAREER_SPREAD]: ppf(['readingDetail.this_card_reveals_situations_finances', 'readingDetail.immediate_influences_this_card', 'readingDetail.recent_influences_or_events']),
   [T.RELATIONSHIP]: [
     { header: 'readingDetail.what_brings_you_together', name: 'Together', text: 'blocks' },
