@@ -1,0 +1,1 @@
+export { StarSignIcon, starSignImage, type StarSignIconProps } from './StarSignIcon';
