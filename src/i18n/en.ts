@@ -7,7 +7,7 @@
  * - A text with plural forms is two keys, `<base>_one` and `<base>_other`; callers name the base
  *   key and pass `count`.
  * - Texts are plain. Screens that emphasise words (the highlights of `readings.empty_info`, the tip
- *   headings of `askAQuestion.tips_for_good_question_hint`) do it by matching the inserted words.
+ *   headings of `askAQuestion.tips_for_good_question_hint`) set them apart with `HighlightText`.
  */
 export const en = {
   common: {
