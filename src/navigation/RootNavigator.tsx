@@ -6,6 +6,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenNames } from './screenNames';
 import { TabNavigator } from './TabNavigator';
 import { ReadingDetailScreen } from '../screens/ReadingDetail';
+import { CardDetailsScreen } from '../screens/CardDetails';
+import { InAppBrowserScreen } from '../screens/InAppBrowser';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,8 +24,8 @@ export function RootNavigator() {
       <Stack.Screen name={ScreenNames.AuthorizedStack} component={TabNavigator} />
       <Stack.Screen name={ScreenNames.SettingsScreen} component={PlaceholderScreen} />
       <Stack.Screen name={ScreenNames.ReadingDetailScreen} component={ReadingDetailScreen} options={{ gestureEnabled: false }} />
-      <Stack.Screen name={ScreenNames.CardDetailsScreen} component={PlaceholderScreen} />
-      <Stack.Screen name={ScreenNames.InAppBrowserScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.CardDetailsScreen} component={CardDetailsScreen} />
+      <Stack.Screen name={ScreenNames.InAppBrowserScreen} component={InAppBrowserScreen} />
     </Stack.Navigator>
   );
 }

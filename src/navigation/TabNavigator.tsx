@@ -1,6 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Icon, type IconName } from '../components/Icon';
 import { useTranslate, type TxKeyPath } from '../i18n';
+import { CardsScreen } from '../screens/Cards';
+import { HoroscopeOldScreen } from '../screens/Horoscope';
 import { SpreadsScreen } from '../screens/Spreads/SpreadsScreen';
 import { colors } from '../theme/colors';
 import { useAppearance } from '../theme/ThemeProvider';
@@ -23,8 +25,8 @@ const TABS: readonly { route: TabRoute; labelTx: TxKeyPath; icons: readonly [Ico
 const COMPONENTS: Record<TabRoute, React.ComponentType> = {
   [ScreenNames.SpreadsScreen]: SpreadsScreen,
   [ScreenNames.ReadingsHistoryScreen]: PlaceholderScreen,
-  [ScreenNames.HoroscopeOldScreen]: PlaceholderScreen,
-  [ScreenNames.CardsScreen]: PlaceholderScreen,
+  [ScreenNames.HoroscopeOldScreen]: HoroscopeOldScreen,
+  [ScreenNames.CardsScreen]: CardsScreen,
 };
 
 export function TabNavigator() {
