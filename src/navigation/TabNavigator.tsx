@@ -1,10 +1,12 @@
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useTranslate, type TxKeyPath } from '../i18n';
+import { ReadingsHistoryScreen } from '../screens/ReadingsHistory';
+import { CardsScreen } from '../screens/Cards';
+import { HoroscopeOldScreen } from '../screens/Horoscope';
 import { SpreadsScreen } from '../screens/Spreads/SpreadsScreen';
 import { colors } from '../theme/colors';
 import { useAppearance } from '../theme/ThemeProvider';
 import { BottomTabBar } from './BottomTabBar';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { renderTabIcon } from './renderTabIcon';
 import { ScreenNames } from './screenNames';
 import type { TabParamList } from './types';
@@ -25,9 +27,9 @@ const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
 
 const COMPONENTS: Record<TabRoute, React.ComponentType> = {
   [ScreenNames.SpreadsScreen]: SpreadsScreen,
-  [ScreenNames.ReadingsHistoryScreen]: PlaceholderScreen,
-  [ScreenNames.HoroscopeOldScreen]: PlaceholderScreen,
-  [ScreenNames.CardsScreen]: PlaceholderScreen,
+  [ScreenNames.ReadingsHistoryScreen]: ReadingsHistoryScreen,
+  [ScreenNames.HoroscopeOldScreen]: HoroscopeOldScreen,
+  [ScreenNames.CardsScreen]: CardsScreen,
 };
 
 export function TabNavigator() {

@@ -42,6 +42,8 @@ const paints = (node: Node) =>
 
 describe('the app tab bar', () => {
   function renderApp() {
+    // the tabs' own screens fetch their data
+    jest.spyOn(Api.instance, 'getMessages').mockResolvedValue({ messages: [] });
     render(
       <QueryClientProvider client={queryClient}>
         <NavigationContainer>

@@ -15,6 +15,7 @@ import { captureError } from '../../services/sentry';
 import { toast } from '../../services/toast';
 import { selectIsLoggedIn, useStore } from '../../store';
 import { ASK_A_QUESTION_STATUS } from '../../utils/constants';
+import { ActivationModal } from '../Activation/ActivationModal';
 import {
   QUESTION_TYPE,
   firstQuestionWithStatus,
@@ -269,6 +270,7 @@ export function AskAQuestionProvider({ children }: { children: ReactNode }) {
       <AskAQuestionModal ref={questionSheet} onSubmit={onQuestionSubmitted} />
       <ShuffleCardModal ref={shuffleSheet} onSuccess={presentSelectCards} />
       <AskAQuestionSelectCardsModal ref={selectCardsSheet} onSubmit={submitSelectedCards} />
+      <ActivationModal ref={activationSheet} />
     </ReadingContext.Provider>
   );
 }

@@ -56,7 +56,8 @@ export interface ReadingHistory {
 export type HistoryDeletion = { timestamp: number } | { type: 'ask-a-question'; key: string };
 
 export interface FavoriteToggle {
-  readingTimestamp: number;
+  /** Absent for an entry the server has given none (an answered question not opened yet). */
+  readingTimestamp?: number;
   isStarred: boolean;
 }
 

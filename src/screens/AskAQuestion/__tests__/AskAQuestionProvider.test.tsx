@@ -196,7 +196,7 @@ describe('the entry', () => {
   it.each<[string, () => void, string | null, boolean]>([
     ['offline', () => jest.mocked(NetInfo.refresh).mockResolvedValue({ isConnected: false, isInternetReachable: false } as never), null, true],
     ['reachability not yet known', () => jest.mocked(NetInfo.refresh).mockResolvedValue({ isConnected: true, isInternetReachable: null } as never), null, true],
-    ['signed out', () => useStore.setState({ currentUser: undefined, accessToken: undefined }), null, false],
+    ['signed out', () => useStore.setState({ currentUser: undefined, accessToken: undefined }), 'activation-modal', false],
     ['signed in, no history list yet', () => backEnd(never()), 'ask-question-sheet', false],
     ['a failed and a generating question', () => backEnd([generatingQ, failedQ]), 'resubmit-sheet', false],
     ['only a generating question', () => backEnd([generatingQ]), 'waiting-sheet', false],
@@ -207,7 +207,7 @@ describe('the entry', () => {
     arrange();
     await start();
     await act(() => context.askAQuestion());
-    for (const testID of ['ask-question-sheet', 'resubmit-sheet', 'waiting-sheet', 'select-cards-sheet']) {
+    for (const testID of ['ask-question-sheet', 'resubmit-sheet', 'waiting-sheet', 'select-cards-sheet', 'activation-modal']) {
       expect([testID, isOpen(testID)]).toEqual([testID, testID === sheet]);
     }
     expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
@@ -638,6 +638,17 @@ describe('opening a history entry', () => {
     await advance(0);
     expect(isOpen('resubmit-sheet')).toBe(sheet === 'resubmit-sheet');
     expect(isOpen('reading-probe')).toBe(false);
+  });
+});
+
+describe('the sign-in sheet', () => {
+  it('opens on request, and after a sign-in nothing continues by itself', async () => {
+    await start();
+    act(() => context.showActivationModal());
+    expect(isOpen('activation-modal')).toBe(true);
+    act(() => signedIn());
+    await advance(1000);
+    expect(['ask-question-sheet', 'resubmit-sheet', 'waiting-sheet'].some(isOpen)).toBe(false);
   });
 });
 

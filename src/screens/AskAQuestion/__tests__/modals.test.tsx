@@ -43,6 +43,15 @@ const isOpen = (testID: string) => screen.queryByTestId(testID) !== null;
 describe('question sheet', () => {
   const input = () => screen.getByTestId('ask-question-input');
 
+  it('sets apart the lead sentence of each tip', () => {
+    mount(AskAQuestionModal, {});
+    expect([1, 2, 3].map((n) => screen.getByTestId(`tip-lead-${n}`).props.children)).toEqual([
+      '1. Focus on yourself.',
+      '2. Seek guidance, not predictions.',
+      '3. Be specific and clear.',
+    ]);
+  });
+
   it.each([
     ['empty', '', 'send-icon-plain'],
     ['holding text', 'Where am I going?', 'send-icon-filled'],
@@ -132,6 +141,11 @@ describe('card-selection sheet', () => {
     await pick(3);
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(isOpen('select-cards-sheet')).toBe(true);
+  });
+
+  it('sets apart the word "three"', () => {
+    mount(AskAQuestionSelectCardsModal, {});
+    expect(screen.getByTestId('select-cards-three').props.children).toBe('three');
   });
 
   it('deals a new deck with nothing picked at every opening', async () => {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { View, useTheme } from '@tamagui/core';
 import { z } from 'zod';
 import { BottomSheetBackdrop, BottomSheetHeader, type SheetRef } from '../../../components/BottomSheet';
+import { HighlightText, type HighlightWords } from '../../../components/HighlightText';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useDisclose } from '../../../hooks/useDisclose';
@@ -23,6 +24,11 @@ export const QUESTION_CLOSE_PAUSE_MS = 300;
 const questionSchema = z.object({ prompt: z.string() });
 type QuestionForm = z.infer<typeof questionSchema>;
 const EMPTY_FORM: QuestionForm = { prompt: '' };
+
+// Each tip's lead sentence, drawn heavier where it stands in the tips text.
+const TIP_LEADS: readonly HighlightWords[] = (['askAQuestion.highlight_1', 'askAQuestion.highlight_2', 'askAQuestion.highlight_3'] as const).map(
+  (tx, i) => ({ tx, testID: `tip-lead-${i + 1}`, _text: { fontWeight: '600' } }),
+);
 
 export type AskAQuestionModalProps = {
   ref?: Ref<SheetRef>;
@@ -100,7 +106,14 @@ export function AskAQuestionModal({ ref, onSubmit }: AskAQuestionModalProps) {
           <Pressable testID="ask-question-tips" accessible={false} onPress={Keyboard.dismiss}>
             <View gap="$vs-3" paddingBottom="$vs-4">
               <Text tx="askAQuestion.tips_for_good_question" preset="semibold20" fontFamily="$heading" />
-              <Text tx="askAQuestion.tips_for_good_question_hint" preset="regular14" color="$textLight" lineHeight="$20" />
+              <HighlightText
+                testID="ask-question-tips-text"
+                tx="askAQuestion.tips_for_good_question_hint"
+                highlights={TIP_LEADS}
+                preset="regular14"
+                color="$textLight"
+                lineHeight="$20"
+              />
             </View>
           </Pressable>
         </BottomSheetScrollView>

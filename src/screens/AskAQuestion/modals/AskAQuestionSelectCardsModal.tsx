@@ -4,8 +4,11 @@ import { StyleSheet } from 'react-native';
 import { View } from '@tamagui/core';
 import { BottomSheet, BottomSheetHeader, type SheetRef } from '../../../components/BottomSheet';
 import { ChooseCards, type DrawnCard } from '../../../components/CardChoosing';
+import { HighlightText, type HighlightWords } from '../../../components/HighlightText';
 import { Text } from '../../../components/Text';
 import { ASK_A_QUESTION_READING } from '../../../reading/definitions';
+
+const THREE: readonly HighlightWords[] = [{ tx: 'askAQuestion.three', testID: 'select-cards-three', _text: { fontWeight: '700' } }];
 
 export type AskAQuestionSelectCardsModalProps = {
   ref?: Ref<SheetRef>;
@@ -32,7 +35,7 @@ export function AskAQuestionSelectCardsModal({ ref, onSubmit }: AskAQuestionSele
         <View paddingHorizontal="$s-5" paddingTop="$vs-5" gap="$vs-2">
           <BottomSheetHeader icon="three-card" onClose={close} />
           <Text tx="askAQuestion.select_three_cards" preset="semibold20" fontFamily="$heading" />
-          <Text tx="askAQuestion.please_choose_three_cards_for_your_reading" color="$textLight" />
+          <HighlightText tx="askAQuestion.please_choose_three_cards_for_your_reading" highlights={THREE} color="$textLight" />
         </View>
         <BottomSheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           <ChooseCards reading={ASK_A_QUESTION_READING} hideHeader onSelectCard={onSelectCard} paddingTop="$vs-5" />
