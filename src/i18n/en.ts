@@ -439,6 +439,10 @@ export const en = {
     shuffle_cards: "Shuffle the cards",
     face_down_card: "Face-down card",
     card_layout: "Card layout",
+    month: "Month",
+    day: "Day",
+    year: "Year",
+    star_sign: "Star sign",
   },
   // Fallback message of the link opener's error toast; it has no group.
   error_action_cannot_be_done: "Sorry, that can't be done right now. Please try again later.",
