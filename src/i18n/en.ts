@@ -441,6 +441,9 @@ export const en = {
     face_down_card: "Face-down card",
     card_layout: "Card layout",
     onboarding_progress: "Onboarding progress",
+    pin_reading: "Pin reading",
+    delete_reading: "Delete reading",
+    delete_blocked: "Current readings can't be deleted",
   },
   // Fallback message of the link opener's error toast; it has no group.
   error_action_cannot_be_done: "Sorry, that can't be done right now. Please try again later.",
