@@ -39,7 +39,8 @@ export interface QuestionRecord extends ReadingRecord {
   reversedCards: string[];
   key: string;
   hash: string;
-  name: string;
+  /** The first name at the time of asking; absent when the profile had none. */
+  name?: string;
   prompt: string;
   isStarred: boolean;
   text?: string;
