@@ -23,7 +23,7 @@ describe('shape of the table', () => {
       ['common', 48],
       ['bottomBar', 4],
       ['intro', 3],
-      ['activation', 7],
+      ['activation', 8],
       ['activationEmail', 9],
       ['activationCode', 4],
       ['onboarding', 11],
@@ -38,9 +38,9 @@ describe('shape of the table', () => {
       ['horoscope', 8],
       ['askAQuestion', 20],
       ['date', 12],
-      ['a11y', 9],
+      ['a11y', 14],
     ]);
-    expect(texts).toHaveLength(391);
+    expect(texts).toHaveLength(397);
   });
 
   it('has a non-empty text for every key', () => {
