@@ -69,7 +69,7 @@ function familyOf(value: unknown): Family | string {
 
 type KitTextProps = GetProps<typeof KitText>;
 
-export type TextProps = Omit<KitTextProps, 'children'> & {
+export type TextProps = Omit<KitTextProps, 'children' | 'allowFontScaling' | 'maxFontSizeMultiplier'> & {
   /** Translation key of the text. */
   tx?: TxKeyPath;
   txOptions?: TxOptions;
@@ -101,13 +101,14 @@ export const Text = forwardRef<TamaguiTextElement, TextProps>(function Text(
     <KitText
       ref={ref}
       color="$text"
-      allowFontScaling={false}
-      maxFontSizeMultiplier={1.2}
       fontFamily={face as KitTextProps['fontFamily']}
       fontWeight={ownFace ? undefined : (fontWeight as KitTextProps['fontWeight'])}
       fontStyle={ownFace && !(italic && !face.includes('Italic')) ? undefined : fontStyle}
       fontSize={fontSize ?? moderateScale(base.size, 0.9)}
       {...rest}
+      // Last, so no caller turns scaling by the system font size back on.
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1.2}
     >
       {content ?? children}
     </KitText>

@@ -9,7 +9,7 @@ import { Text } from './Text';
 
 type InputProps = TextInputProps & { ref?: Ref<TextInput> };
 
-export type TextFieldProps = Omit<TextInputProps, 'placeholder' | 'onFocus' | 'onBlur' | 'style'> & {
+export type TextFieldProps = Omit<TextInputProps, 'placeholder' | 'onFocus' | 'onBlur' | 'style' | 'allowFontScaling' | 'maxFontSizeMultiplier'> & {
   /** Reaches the input control itself. */
   ref?: Ref<TextInput>;
   placeholderTx?: TxKeyPath;
@@ -94,9 +94,11 @@ export function TextField({
           placeholderTextColor={theme.placeholder?.val}
           selectionColor={theme.text?.val}
           underlineColorAndroid="transparent"
-          allowFontScaling={false}
           accessibilityLabel={inputProps.accessibilityLabel ?? (titleTx ? translate(titleTx) : shownPlaceholder)}
           {...inputProps}
+          // After the caller's props, so the typed text never grows with the system font size.
+          allowFontScaling={false}
+          maxFontSizeMultiplier={1.2}
           onFocus={handleFocus}
           onBlur={handleBlur}
           style={[
