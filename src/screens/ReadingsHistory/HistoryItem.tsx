@@ -39,9 +39,8 @@ const BLOCKED_PANEL_WIDTH = scale(125);
 
 const EMPTY_PATHS: readonly string[] = [];
 
-// One line, cut with an ellipsis. The browser build also needs the text styles spelled out (the kit's text
-// does not turn the line count into them there), and the row is a button, whose text would be centred.
-const ONE_LINE = { numberOfLines: 1, whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden', textAlign: 'left' } as const;
+// One line, cut with an ellipsis; left-aligned, as in the browser the row is a button, whose text is centred.
+const ONE_LINE = { numberOfLines: 1, textAlign: 'left' } as const;
 
 export type HistoryItemProps = Omit<ViewProps, 'children'> & {
   /** The row's history record. */
