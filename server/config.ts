@@ -33,6 +33,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** Where log lines go. Default: standard output. */
   log?: (line: string) => void;
+  /** One log line per request (method, path, status, time). Default true; errors are logged either way. */
+  logRequests?: boolean;
   /** The clock, in ms since the epoch. */
   now?: () => number;
 }
@@ -51,6 +53,7 @@ export interface ResolvedOptions {
   maxBodyBytes: number;
   corsOrigins: string[];
   log: (line: string) => void;
+  logRequests: boolean;
   now: () => number;
 }
 
@@ -79,6 +82,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     maxBodyBytes: options.maxBodyBytes ?? 64 * 1024,
     corsOrigins: options.corsOrigins ?? [],
     log: options.log ?? ((line) => console.log(line)),
+    logRequests: options.logRequests ?? true,
     now: options.now ?? Date.now,
   };
 }
@@ -123,6 +127,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, repoRoot = REPO_ROOT): Se
     // A build that offers the development sign-in (EXPO_PUBLIC_DEV_SIGN_IN=true) gets a server that accepts it.
     devSignIn: flag('QUILLORA_DEV_SIGN_IN') || get('EXPO_PUBLIC_DEV_SIGN_IN') === 'true',
     corsOrigins: (get('QUILLORA_CORS_ORIGINS') ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    // QUILLORA_REQUEST_LOG=0 leaves out the line per request (`npm start` runs quietly).
+    logRequests: !['0', 'false', 'no'].includes((get('QUILLORA_REQUEST_LOG') ?? '').toLowerCase()),
     repoRoot,
   };
 }
