@@ -220,6 +220,39 @@ describe('sign-in journeys', () => {
   }
 
   for (const theme of THEMES) {
+    it(`${theme}: signed out on the tabs, the ask button opens the sign-in sheet, whose e-mail sign-in goes on from the sheet`, async () => {
+      await resetServices(services);
+      const email = `sheet-${theme}@quillora.test`;
+      await signInThroughApi(services, { email, deviceId: 'phone-1' });
+      const { page, errors, context } = await openPage(browser);
+      await seedStorage(context, storageEntries({ state: { theme, isCompletedOnboarding: true, showSpreadTutorial: false } }));
+      await page.goto(base);
+      await page.getByTestId('screen-SpreadsScreen').waitFor(WAIT);
+      await page.getByTestId('ask-a-question-button').click();
+      const sheet = page.getByTestId('activation-modal');
+      await sheet.waitFor(WAIT);
+      await screenshot(page, `sign-in-sheet-${theme}`);
+      await sheet.getByTestId('activation-google').click();
+      assert.equal(await toastText(page), 'You need to agree to the Terms of Service.');
+      assert.ok(await sheet.isVisible(), 'the sheet stays open');
+      await sheet.getByTestId('terms-of-service').click();
+      await screenshot(page, `sign-in-sheet-ticked-${theme}`);
+      await sheet.getByTestId('activation-email').click();
+      await sheet.waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('screen-SignInEmailScreen').waitFor(WAIT);
+      await page.getByTestId('sign-in-email-input').fill(email);
+      await page.getByTestId('sign-in-email-continue').click();
+      await confirmCode(page, email, theme);
+      // a complete profile: the whole stack is replaced by the tabs
+      await page.getByTestId('screen-SpreadsScreen').waitFor(WAIT);
+      assert.equal(await page.getByTestId('screen-SignInEmailScreen').count(), 0);
+      assert.equal((await storedState(page)).currentUser.email, email);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const theme of THEMES) {
     it(`${theme}: Skip opens onboarding with all three pages, without an account`, async () => {
       const { page, errors, context } = await startSignedOut(theme);
       await page.getByTestId('activation-skip').click();
