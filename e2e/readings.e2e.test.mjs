@@ -250,7 +250,7 @@ for (const theme of ['light', 'dark']) {
       await page.getByTestId('alert-dialog').waitFor(WAIT);
       assert.match(await textOf(page.getByTestId('alert-dialog')), /No internet connection.*Please check your internet and try again\./);
       await screenshot(page, `${theme}-offline-no-internet`);
-      await page.getByTestId('alert-ok').click();
+      await page.getByTestId('alert-button-0').click();
       await page.getByTestId('alert-dialog').waitFor({ state: 'detached', ...WAIT });
       // signed out, the exit leads to the spreads list and the reading is gone
       await page.getByTestId('screen-SpreadsScreen').waitFor({ state: 'visible', ...WAIT });

@@ -13,7 +13,7 @@ import { text } from './validate';
 const QUESTION_KEY = text({ min: 16, max: 64, pattern: /^[0-9A-Za-z]+$/, hint: 'must be letters and digits' });
 const SIGNATURE = text({ min: 64, max: 64, pattern: /^[0-9a-fA-F]{64}$/, hint: 'must be an HMAC-SHA256 digest in hex' });
 const CARD_TITLE = text({ min: 1, max: 100 });
-const PROMPT = text({ max: 1000 });
+const PROMPT = text({ max: 10000 });
 const NAME = text({ max: 100 });
 const FORM_FIELDS = ['key', 'hash', 'card1', 'card2', 'card3', 'prompt', 'name'] as const;
 

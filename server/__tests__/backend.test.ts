@@ -134,6 +134,15 @@ describe('history', () => {
     expect(afterQuestion.json).toEqual({ readings: [] });
   });
 
+  it('files and updates a question of 10,000 characters', async () => {
+    const user = await signIn(h, 'long@example.com');
+    const long = { ...question, key: 'tenthousand00000000000', prompt: 'y'.repeat(10000) };
+    expect((await call(h, 'POST', '/v3/add-history', { token: user.token, body: long })).status).toBe(200);
+    expect((await call(h, 'PUT', '/v3/history', { token: user.token, body: { ...long, status: 'done', text: 'An answer.' } })).status).toBe(200);
+    const { readings } = (await call(h, 'GET', '/v3/history', { token: user.token })).json as { readings: { key?: string; prompt?: string }[] };
+    expect(readings.find((r) => r.key === long.key)?.prompt).toHaveLength(10000);
+  });
+
   it('converts a history seeded in the older form once', async () => {
     const user = await signIn(h, 'jack@example.com');
     await call(h, 'POST', '/__test/seed-legacy-history', {
@@ -173,6 +182,7 @@ describe('refusals', () => {
     ['entry with a bad card id', 'POST', '/v3/add-history', () => ({ ...auth(), body: { ...daily, cardIds: ['00', 'ZZ'] } }), 400, /"cardIds\[1\]" is not a card id/],
     ['entry with a text for isStarred', 'POST', '/v3/add-history', () => ({ ...auth(), body: { ...daily, isStarred: 'yes' } }), 400, /"isStarred" must be true or false/],
     ['question without a key', 'POST', '/v3/add-history', () => ({ ...auth(), body: { ...question, key: undefined } }), 400, /"key" is missing/],
+    ['question longer than 10,000 characters', 'POST', '/v3/add-history', () => ({ ...auth(), body: { ...question, key: 'longprompt000000000000', prompt: 'x'.repeat(10001) } }), 400, /"prompt" must have at most 10000 characters/],
     ['question with two cards', 'POST', '/v3/add-history', () => ({ ...auth(), body: { ...question, cardIds: ['00', '01', '02', '03'] } }), 400, /at most 3/],
     ['empty entry', 'POST', '/v3/add-history', () => auth(), 400, /request body is missing/],
     ['update of an entry not in the history', 'PUT', '/v3/history', () => ({ ...auth(), body: { ...daily, timestamp: 1 } }), 404, /not in your history/],

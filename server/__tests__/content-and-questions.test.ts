@@ -110,6 +110,13 @@ describe('ask and answer services', () => {
     expect(text).toMatch(/the Fool[\s\S]*the Magician, reversed[\s\S]*the Three of Cups/i);
   });
 
+  it('answers a question of 10,000 characters', async () => {
+    const api = client();
+    const key = newKey();
+    await expect(api.askQuestion(form(key, { prompt: 'z'.repeat(10000) }))).resolves.toEqual({ status: 'success' });
+    expect((await api.getQuestionContent(key)).text).toContain('z'.repeat(10000));
+  });
+
   it('treats a repeated key as the same question, and answers one whose answer failed again', async () => {
     const api = client();
     const key = newKey();
@@ -166,6 +173,7 @@ describe('ask and answer services', () => {
     ['a file part', () => ({ ...multipart(form('file000000000000000000')), raw: multipart(form('file000000000000000000')).raw.replace('name="prompt"', 'name="prompt"; filename="a.txt"') }), 400, /not a file/],
     ['JSON instead of a form', () => ({ raw: JSON.stringify(form('json000000000000000000')), headers: { 'content-type': 'application/json' } }), 415, /multipart/],
     ['a form that is never closed', () => ({ ...multipart(form('open000000000000000000')), raw: multipart(form('open000000000000000000')).raw.replace('--b0und4ry--\r\n', '') }), 400, /not closed|malformed/],
+    ['a prompt longer than 10,000 characters', () => multipart(form('long000000000000000000', { prompt: 'x'.repeat(10001) })), 400, /"prompt" must have at most 10000 characters/],
     ['an oversized prompt', () => multipart(form('huge000000000000000000', { prompt: 'x'.repeat(70 * 1024) })), 413, /larger than/],
   ])('refuses %s and files nothing', async (_name, build, status, message) => {
     const before = dumpDatabase(h);

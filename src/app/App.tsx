@@ -1,5 +1,6 @@
 import './rootSetup';
 import { useEffect } from 'react';
+import { AlertHost } from '../components/Alert';
 import { PopupHost } from '../components/overlays/Popup';
 import { LoadingHost } from '../components/overlays/Loading';
 import { ToastHost } from '../components/ToastHost';
@@ -27,6 +28,7 @@ function App() {
         <PopupHost />
         <LoadingHost />
       </AppProvider>
+      <AlertHost />
       <ToastHost />
     </ThemeProvider>
   );

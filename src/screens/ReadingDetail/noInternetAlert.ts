@@ -1,11 +1,9 @@
-// Same extension as the browser version, so the bundler picks the platform file before the plain one.
-import { Alert } from 'react-native';
-
+import { Alert } from '../../components/Alert';
 import { translate } from '../../i18n';
 
 /**
- * The system alert for a reading that needs the internet: one OK button; a tap outside it or the back
- * button dismisses it. Both the button and a dismissal run `onClose`.
+ * The alert for a reading that needs the internet: one OK button; a tap outside it or the back button
+ * dismisses it. Both the button and a dismissal run `onClose`.
  */
 export function showNoInternetAlert(onClose: () => void): void {
   Alert.alert(
