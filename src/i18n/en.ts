@@ -7,7 +7,7 @@
  * - A text with plural forms is two keys, `<base>_one` and `<base>_other`; callers name the base
  *   key and pass `count`.
  * - Texts are plain. Screens that emphasise words (the highlights of `readings.empty_info`, the tip
- *   headings of `askAQuestion.tips_for_good_question_hint`) do it by matching the inserted words.
+ *   headings of `askAQuestion.tips_for_good_question_hint`) set them apart with `HighlightText`.
  */
 export const en = {
   common: {
@@ -78,6 +78,7 @@ export const en = {
     sign_in_with_facebook: "Sign in with Facebook",
     sign_in_with_google: "Sign in with Google",
     sign_in_with_email: "Sign in with Email",
+    development_mark: "(development)",
     i_agree_to: "I agree to the Terms of Service and to receiving my readings by email.",
   },
   activationEmail: {
@@ -439,6 +440,10 @@ export const en = {
     shuffle_cards: "Shuffle the cards",
     face_down_card: "Face-down card",
     card_layout: "Card layout",
+    onboarding_progress: "Onboarding progress",
+    pin_reading: "Pin reading",
+    delete_reading: "Delete reading",
+    delete_blocked: "Current readings can't be deleted",
   },
   // Fallback message of the link opener's error toast; it has no group.
   error_action_cannot_be_done: "Sorry, that can't be done right now. Please try again later.",

@@ -6,6 +6,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenNames } from './screenNames';
 import { TabNavigator } from './TabNavigator';
 import { ReadingDetailScreen } from '../screens/ReadingDetail';
+import { ActivationScreen } from '../screens/Activation';
+import { SignInEmailScreen } from '../screens/SignInEmail';
+import { ActivationCodeScreen } from '../screens/ActivationCode';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -15,9 +18,9 @@ export function RootNavigator() {
   const [initialRouteName] = useState(() => firstRoute(useStore.getState()));
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ScreenNames.ActivationScreen} component={PlaceholderScreen} />
-      <Stack.Screen name={ScreenNames.SignInEmailScreen} component={PlaceholderScreen} />
-      <Stack.Screen name={ScreenNames.ActivationCodeScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.ActivationScreen} component={ActivationScreen} />
+      <Stack.Screen name={ScreenNames.SignInEmailScreen} component={SignInEmailScreen} />
+      <Stack.Screen name={ScreenNames.ActivationCodeScreen} component={ActivationCodeScreen} />
       <Stack.Screen name={ScreenNames.OnboardingScreen} component={PlaceholderScreen} />
       <Stack.Screen name={ScreenNames.AuthorizedStack} component={TabNavigator} />
       <Stack.Screen name={ScreenNames.SettingsScreen} component={PlaceholderScreen} />

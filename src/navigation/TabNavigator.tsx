@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Icon, type IconName } from '../components/Icon';
 import { useTranslate, type TxKeyPath } from '../i18n';
+import { ReadingsHistoryScreen } from '../screens/ReadingsHistory';
 import { SpreadsScreen } from '../screens/Spreads/SpreadsScreen';
 import { colors } from '../theme/colors';
 import { useAppearance } from '../theme/ThemeProvider';
@@ -22,7 +23,7 @@ const TABS: readonly { route: TabRoute; labelTx: TxKeyPath; icons: readonly [Ico
 
 const COMPONENTS: Record<TabRoute, React.ComponentType> = {
   [ScreenNames.SpreadsScreen]: SpreadsScreen,
-  [ScreenNames.ReadingsHistoryScreen]: PlaceholderScreen,
+  [ScreenNames.ReadingsHistoryScreen]: ReadingsHistoryScreen,
   [ScreenNames.HoroscopeOldScreen]: PlaceholderScreen,
   [ScreenNames.CardsScreen]: PlaceholderScreen,
 };

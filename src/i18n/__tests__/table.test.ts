@@ -38,7 +38,7 @@ describe('shape of the table', () => {
       ['horoscope', 8],
       ['askAQuestion', 20],
       ['date', 12],
-      ['a11y', 9],
+      ['a11y', 12],
     ]);
     expect(texts).toHaveLength(391);
   });

@@ -1,11 +1,11 @@
 // The smallest pieces of a reading's page and of the history list: title line, paragraph, titled paragraph,
 // badge and the empty-history panel. Each takes style props that win over its own.
-import { Fragment } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { View, type GetProps } from '@tamagui/core';
 
+import { HighlightText } from '../../components/HighlightText';
 import { Text, type TextProps } from '../../components/Text';
-import { translate, type TxKeyPath } from '../../i18n';
+import type { TxKeyPath } from '../../i18n';
 import { useAppearance } from '../../theme/ThemeProvider';
 import { scale } from '../../theme/scaling';
 
@@ -78,7 +78,7 @@ export function Chip({ title, titleTx, _title, ...rest }: ChipProps) {
   );
 }
 
-const HIGHLIGHT_KEYS: readonly TxKeyPath[] = [
+const EMPTY_HIGHLIGHTS: readonly TxKeyPath[] = [
   'readings.empty_highlight_1',
   'readings.empty_highlight_2',
   'readings.empty_highlight_3',
@@ -86,44 +86,24 @@ const HIGHLIGHT_KEYS: readonly TxKeyPath[] = [
   'readings.empty_highlight_5',
 ];
 
-/** The welcome text split into plain runs and the five emphasised words, each where it stands. */
-export function emptyInfoRuns(): { text: string; strong: boolean }[] {
-  // Markers that cannot occur in the text stand in for the words, so the split knows where each one sits.
-  const markers = HIGHLIGHT_KEYS.map((_, i) => `\u0000${i}\u0000`);
-  const template = translate('readings.empty_info', {
-    highlight1: markers[0],
-    highlight2: markers[1],
-    highlight3: markers[2],
-    highlight4: markers[3],
-    highlight5: markers[4],
-  });
-  return template
-    .split(/(\u0000\d\u0000)/)
-    .filter((part) => part !== '')
-    .map((part) => {
-      const index = markers.indexOf(part);
-      return index >= 0 ? { text: translate(HIGHLIGHT_KEYS[index]), strong: true } : { text: part, strong: false };
-    });
-}
-
 /** The picture and welcome text of an empty history. */
 export function ReadingEmpty() {
   const { isDark } = useAppearance();
+  const emphasis = { fontWeight: '700', color: isDark ? '#FFFFFF' : '$textLight' } as const;
   return (
     <View flex={1} alignItems="center" justifyContent="center" paddingHorizontal="$s-3" testID="reading-empty">
       <Image source={ANGEL_ART} style={styles.art} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text tx="readings.empty_title" preset="medium20" fontFamily="$heading" marginTop="$vs-6" textAlign="center" />
-      <Text preset="regular14" color="$textLight" textAlign="center" marginTop="$vs-3" testID="reading-empty-info">
-        {emptyInfoRuns().map((run, i) =>
-          run.strong ? (
-            <Text key={i} preset="regular14" fontWeight="700" color={isDark ? '#FFFFFF' : '$textLight'}>
-              {run.text}
-            </Text>
-          ) : (
-            <Fragment key={i}>{run.text}</Fragment>
-          ),
-        )}
-      </Text>
+      <HighlightText
+        testID="reading-empty-info"
+        tx="readings.empty_info"
+        // the five words fill the placeholders highlight1 to highlight5
+        highlights={EMPTY_HIGHLIGHTS.map((tx, i) => ({ tx, placeholder: `highlight${i + 1}`, _text: emphasis }))}
+        preset="regular14"
+        color="$textLight"
+        textAlign="center"
+        marginTop="$vs-3"
+      />
     </View>
   );
 }

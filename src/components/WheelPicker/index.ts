@@ -1,0 +1,1 @@
+export { WheelPicker, type WheelPickerHandle, type WheelPickerProps } from './WheelPicker';
