@@ -1,3 +1,5 @@
+import { STAR_SIGNS } from '../validate';
+import { visibleFeed } from '../../src/screens/Horoscope/horoscopeFeed';
 import { call, dumpDatabase, errorMessage, SECRETS, signIn, startHarness, stopHarness, type CallOptions, type Harness } from './support';
 
 let h: Harness;
@@ -203,6 +205,30 @@ describe('refusals', () => {
     expect(errorMessage(reply)).toMatch(message);
     expect(dumpDatabase(h)).toEqual(before);
     expect((await call(h, 'GET', '/v3/messages')).status).toBe(200);
+  });
+});
+
+describe('the horoscope feed', () => {
+  type Feed = { messages: { title: string; content: string; pubDate: string }[] };
+
+  it.each([
+    ['just after midnight on New Year', new Date(2026, 0, 1, 0, 5), 'Thu, 01 Jan 2026', 'Wed, 31 Dec 2025'],
+    ['the first of March in a leap year', new Date(2028, 2, 1, 23, 50), 'Wed, 01 Mar 2028', 'Tue, 29 Feb 2028'],
+  ])('%s: today\'s horoscope, yesterday\'s and a message that is no horoscope, none naming a sign', async (_name, now, today, yesterday) => {
+    const feed = await startHarness({ now: () => now.getTime() });
+    try {
+      const { messages } = (await call(feed, 'GET', '/v3/messages')).json as Feed;
+      expect(messages.map((m) => [m.title.includes('Horoscope'), m.pubDate.slice(0, 16)])).toEqual([
+        [true, today],
+        [true, yesterday],
+        [false, today],
+      ]);
+      for (const m of messages) for (const sign of STAR_SIGNS) expect(`${m.title} ${m.content}`).not.toContain(sign);
+      // what the app makes of it on that day: today's horoscope and the other message
+      expect(visibleFeed(messages, now).map((item) => item.message)).toEqual([messages[0], messages[2]]);
+    } finally {
+      await stopHarness(feed);
+    }
   });
 });
 

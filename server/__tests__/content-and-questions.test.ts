@@ -83,7 +83,7 @@ describe('content server', () => {
     await expect(api.getCities('são')).resolves.toEqual([{ cityid: expect.any(String), title: 'São Paulo, Brazil' }]);
     await expect(api.getCities('Atlantis')).resolves.toBe('NO_CITY;');
     await expect(api.getQuestionStatus()).resolves.toEqual({ ask: true });
-    await expect(api.getMessages()).resolves.toEqual({ messages: expect.arrayContaining([expect.objectContaining({ title: 'Leo Daily Horoscope' })]) });
+    await expect(api.getMessages()).resolves.toEqual({ messages: expect.arrayContaining([expect.objectContaining({ title: 'Your Daily Horoscope' })]) });
   });
 });
 

@@ -9,6 +9,8 @@ import { ReadingDetailScreen } from '../screens/ReadingDetail';
 import { ActivationScreen } from '../screens/Activation';
 import { SignInEmailScreen } from '../screens/SignInEmail';
 import { ActivationCodeScreen } from '../screens/ActivationCode';
+import { CardDetailsScreen } from '../screens/CardDetails';
+import { InAppBrowserScreen } from '../screens/InAppBrowser';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,8 +27,8 @@ export function RootNavigator() {
       <Stack.Screen name={ScreenNames.AuthorizedStack} component={TabNavigator} />
       <Stack.Screen name={ScreenNames.SettingsScreen} component={PlaceholderScreen} />
       <Stack.Screen name={ScreenNames.ReadingDetailScreen} component={ReadingDetailScreen} options={{ gestureEnabled: false }} />
-      <Stack.Screen name={ScreenNames.CardDetailsScreen} component={PlaceholderScreen} />
-      <Stack.Screen name={ScreenNames.InAppBrowserScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.CardDetailsScreen} component={CardDetailsScreen} />
+      <Stack.Screen name={ScreenNames.InAppBrowserScreen} component={InAppBrowserScreen} />
     </Stack.Navigator>
   );
 }

@@ -2,10 +2,11 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Icon, type IconName } from '../components/Icon';
 import { useTranslate, type TxKeyPath } from '../i18n';
 import { ReadingsHistoryScreen } from '../screens/ReadingsHistory';
+import { CardsScreen } from '../screens/Cards';
+import { HoroscopeOldScreen } from '../screens/Horoscope';
 import { SpreadsScreen } from '../screens/Spreads/SpreadsScreen';
 import { colors } from '../theme/colors';
 import { useAppearance } from '../theme/ThemeProvider';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenNames } from './screenNames';
 import type { TabParamList } from './types';
 
@@ -24,8 +25,8 @@ const TABS: readonly { route: TabRoute; labelTx: TxKeyPath; icons: readonly [Ico
 const COMPONENTS: Record<TabRoute, React.ComponentType> = {
   [ScreenNames.SpreadsScreen]: SpreadsScreen,
   [ScreenNames.ReadingsHistoryScreen]: ReadingsHistoryScreen,
-  [ScreenNames.HoroscopeOldScreen]: PlaceholderScreen,
-  [ScreenNames.CardsScreen]: PlaceholderScreen,
+  [ScreenNames.HoroscopeOldScreen]: HoroscopeOldScreen,
+  [ScreenNames.CardsScreen]: CardsScreen,
 };
 
 export function TabNavigator() {

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { OnboardingStep } from '../utils/constants';
 import type { ScreenName } from './screenNames';
+import type { CardDetailsParams } from '../screens/CardDetails/types';
+import type { InAppBrowserParams } from '../screens/InAppBrowser/types';
 
 export type TabParamList = {
   SpreadsScreen: undefined;
@@ -27,8 +29,8 @@ export type RootStackParamList = {
   AuthorizedStack: NavigatorScreenParams<TabParamList> | undefined;
   SettingsScreen: undefined;
   ReadingDetailScreen: object | undefined;
-  CardDetailsScreen: object | undefined;
-  InAppBrowserScreen: { url: string; title?: string } | undefined;
+  CardDetailsScreen: CardDetailsParams;
+  InAppBrowserScreen: InAppBrowserParams;
 };
 
 declare global {
