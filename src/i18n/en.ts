@@ -444,6 +444,10 @@ export const en = {
     pin_reading: "Pin reading",
     delete_reading: "Delete reading",
     delete_blocked: "Current readings can't be deleted",
+    month: "Month",
+    day: "Day",
+    year: "Year",
+    star_sign: "Star sign",
   },
   // Fallback message of the link opener's error toast; it has no group.
   error_action_cannot_be_done: "Sorry, that can't be done right now. Please try again later.",
