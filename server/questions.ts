@@ -93,10 +93,17 @@ function closingLine(read: readonly ReadCard[], seed: string): string {
   });
   const yes = read.filter((c) => c.balance === 'yes').length;
   const no = read.filter((c) => c.balance === 'no').length;
-  const ending =
-    no >= 2 ? 'and a yes, if it comes, asks for patience first' : no === 0 && yes >= 2 ? 'and the way ahead looks open' : 'and the outcome is still yours to shape';
   const opening = ['Read together', 'Taken as one', 'Side by side', 'Across all three'][pickIndex(seed, 'opening', 4)];
   const reversed = read.map((c, i) => (c.reversed ? meaning[i] : undefined)).filter((m): m is string => m !== undefined);
+  const leansYes = no === 0 && yes >= 2;
+  const ending =
+    no >= 2
+      ? 'and a yes, if it comes, asks for patience first'
+      : leansYes && reversed.length >= 2
+        ? 'and the way can open once they move again'
+        : leansYes
+          ? 'and the way ahead looks open'
+          : 'and the outcome is still yours to shape';
   const upright = read.map((c, i) => (c.reversed ? undefined : meaning[i])).filter((m): m is string => m !== undefined);
   if (reversed.length === 0) {
     return `${opening}, the cards move from ${meaning[0]}, through ${meaning[1]}, toward ${meaning[2]}, ${ending}.`;

@@ -150,6 +150,7 @@ describe('the answer to an asked question', () => {
   it.each([
     ['all upright, all yes', ['The Fool', 'The Magician', 'The Sun'], /move from .+, through .+, toward .+, and the way ahead looks open\.$/],
     ['one reversed', ['The Fool', 'Reversed Magician', 'The Sun'], /lean on .+ and .+ and ask you to free the .+ that is held back/],
+    ['two reversed, all yes', ['Reversed Fool', 'Reversed Magician', 'The Sun'], /free the .+ and .+ that are held back, and the way can open once they move again\.$/],
     ['two reversed, mostly no', ['Reversed Tower', 'Reversed Devil', 'The Sun'], /free the .+ and .+ that are held back, and a yes, if it comes, asks for patience first\.$/],
     ['all reversed, mixed', ['Reversed Fool', 'Reversed High Priestess', 'Reversed Tower'], /all three cards are turned, so .+, .+ and .+ are held back rather than gone, and the outcome is still yours to shape\.$/],
   ])('closes with one line drawn from the three together: %s', (_case, cards, form) => {
