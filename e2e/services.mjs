@@ -113,7 +113,8 @@ export const signedIn = ({ authToken, user, deviceId }) =>
  */
 export async function seedStorage(context, entries) {
   await context.addInitScript((seed) => {
-    if (sessionStorage.getItem('__seeded')) return;
+    // the app's page only: a sandboxed frame inside it may not even read its storage
+    if (window !== window.top || sessionStorage.getItem('__seeded')) return;
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     sessionStorage.setItem('__seeded', '1');
   }, entries);

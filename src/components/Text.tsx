@@ -1,4 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { Text as KitText, type GetProps, type TamaguiTextElement } from '@tamagui/core';
 import { useTranslate, type TxKeyPath, type TxOptions } from '../i18n';
 import { moderateScale } from '../theme/scaling';
@@ -69,6 +70,25 @@ function familyOf(value: unknown): Family | string {
 
 type KitTextProps = GetProps<typeof KitText>;
 
+/**
+ * The styling layer's web build drops `numberOfLines`, so the browser build cuts the lines itself: one line
+ * ends in an ellipsis, more lines are clamped. (The web has no ellipsis in the middle; it ends the last line.)
+ */
+function webClamp(lines: unknown, style: KitTextProps['style']): KitTextProps['style'] {
+  const clamp = webLineClamp(lines);
+  if (!clamp) return style;
+  return style === undefined ? clamp : ([clamp, style] as KitTextProps['style']);
+}
+
+function webLineClamp(lines: unknown): KitTextProps['style'] | undefined {
+  if (Platform.OS !== 'web' || typeof lines !== 'number' || lines < 1) return undefined;
+  const clamp =
+    lines === 1
+      ? { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+      : { maxWidth: '100%', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' };
+  return clamp as KitTextProps['style'];
+}
+
 export type TextProps = Omit<KitTextProps, 'children'> & {
   /** Translation key of the text. */
   tx?: TxKeyPath;
@@ -85,7 +105,7 @@ export type TextProps = Omit<KitTextProps, 'children'> & {
  * system font-size setting.
  */
 export const Text = forwardRef<TamaguiTextElement, TextProps>(function Text(
-  { tx, txOptions, text, preset = 'regular14', children, fontFamily, fontWeight, fontSize, fontStyle, ...rest },
+  { tx, txOptions, text, preset = 'regular14', children, fontFamily, fontWeight, fontSize, fontStyle, style, ...rest },
   ref,
 ) {
   const translate = useTranslate();
@@ -107,6 +127,7 @@ export const Text = forwardRef<TamaguiTextElement, TextProps>(function Text(
       fontWeight={ownFace ? undefined : (fontWeight as KitTextProps['fontWeight'])}
       fontStyle={ownFace && !(italic && !face.includes('Italic')) ? undefined : fontStyle}
       fontSize={fontSize ?? moderateScale(base.size, 0.9)}
+      style={webClamp(rest.numberOfLines, style)}
       {...rest}
     >
       {content ?? children}

@@ -10,7 +10,7 @@ export type WebPageProps = {
   testID?: string;
 };
 
-/** A page of the web filling the space left to it, with a spinner until it has loaded and media played inline. */
+/** A page of the web filling the space left to it, covered by a spinner until it has loaded; media play inline. */
 export function WebPage({ url, title, testID }: WebPageProps) {
   const theme = useTheme();
   return (
@@ -20,13 +20,14 @@ export function WebPage({ url, title, testID }: WebPageProps) {
       aria-label={title}
       startInLoadingState
       renderLoading={() => (
-        <View testID="web-page-loading" style={styles.loading}>
+        <View testID="web-page-loading" style={[styles.loading, { backgroundColor: theme.background?.val }]}>
           <ActivityIndicator color={theme.text?.val} />
         </View>
       )}
       allowsInlineMediaPlayback
       androidLayerType="hardware"
-      style={[styles.fill, { backgroundColor: theme.background?.val }]}
+      // the page keeps the web's own white canvas, so a page without a background of its own stays readable
+      style={styles.fill}
     />
   );
 }

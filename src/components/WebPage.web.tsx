@@ -23,10 +23,11 @@ function Frame({ url, title, testID }: WebPageProps) {
         sandbox={SANDBOX}
         allow="autoplay; fullscreen"
         onLoad={() => setLoaded(true)}
-        style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: theme.background?.val }}
+        // the web's own white canvas, so a page without a background of its own stays readable in the dark theme
+        style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}
       />
       {loaded ? null : (
-        <View pointerEvents="none" style={styles.loading} testID={testID ? `${testID}-loading` : undefined}>
+        <View pointerEvents="none" style={[styles.loading, { backgroundColor: theme.background?.val }]} testID={testID ? `${testID}-loading` : undefined}>
           <ActivityIndicator color={theme.text?.val} />
         </View>
       )}
@@ -34,7 +35,7 @@ function Frame({ url, title, testID }: WebPageProps) {
   );
 }
 
-/** The page in a sandboxed frame filling the space left to it, with a spinner until it has loaded. */
+/** The page in a sandboxed frame filling the space left to it, covered by a spinner until it has loaded. */
 export function WebPage(props: WebPageProps) {
   // A new address is a new frame, with its own spinner.
   return <Frame key={props.url} {...props} />;

@@ -448,6 +448,7 @@ export const en = {
     day: "Day",
     year: "Year",
     star_sign: "Star sign",
+    send_question: "Send question",
   },
   // Fallback message of the link opener's error toast; it has no group.
   error_action_cannot_be_done: "Sorry, that can't be done right now. Please try again later.",

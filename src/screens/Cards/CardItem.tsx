@@ -38,8 +38,9 @@ function CardItemView({ card, layout }: CardItemProps) {
     <Pressable testID={`card-item-${card.id}`} role="button" aria-label={card.title} onPress={open} style={styles.row}>
       <Image source={card.imgMedium} style={[styles.image, styles.thumb]} resizeMode="cover" />
       <View flex={1} gap="$vs-1.5" paddingBottom="$vs-3" borderBottomWidth={StyleSheet.hairlineWidth} borderBottomColor="$divider">
-        <Text preset="medium16" fontFamily="$heading" text={card.title} />
-        <CardSummary summary={texts.summary} numberOfLines={4} ellipsizeMode="middle" />
+        {/* Left-aligned: in the browser build the row is a button, whose text would be centred. */}
+        <Text preset="medium16" fontFamily="$heading" text={card.title} textAlign="left" />
+        <CardSummary summary={texts.summary} numberOfLines={4} ellipsizeMode="middle" textAlign="left" />
       </View>
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import * as WebBrowser from 'expo-web-browser';
 import { Text } from 'react-native';
 import { Config } from '../../../app/config';
@@ -190,14 +191,19 @@ describe('the sheet in the app', () => {
       const { showActivationModal } = useReadingProvider();
       return <Text onPress={showActivationModal}>needs an account</Text>;
     }
+    // the provider also asks whether questions are open; that reply does not matter here
+    jest.spyOn(Api.instance, 'getQuestionStatus').mockImplementation(() => new Promise(() => undefined));
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
     render(
-      <ThemeProvider>
-        <BottomSheetModalProvider>
-          <AskAQuestionProvider>
-            <Opener />
-          </AskAQuestionProvider>
-        </BottomSheetModalProvider>
-      </ThemeProvider>,
+      <QueryClientProvider client={client}>
+        <ThemeProvider>
+          <BottomSheetModalProvider>
+            <AskAQuestionProvider>
+              <Opener />
+            </AskAQuestionProvider>
+          </BottomSheetModalProvider>
+        </ThemeProvider>
+      </QueryClientProvider>,
     );
     expect(sheetOpen()).toBe(false);
     fireEvent.press(screen.getByText('needs an account'));
