@@ -35,6 +35,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** Where log lines go. Default: standard output. */
   log?: (line: string) => void;
+  /** One log line per request (method, path, status, time). Default true; errors are logged either way. */
+  logRequests?: boolean;
   /** The clock, in ms since the epoch. */
   now?: () => number;
 }
@@ -54,6 +56,7 @@ export interface ResolvedOptions {
   maxBodyBytes: number;
   corsOrigins: string[];
   log: (line: string) => void;
+  logRequests: boolean;
   now: () => number;
 }
 
@@ -83,6 +86,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     maxBodyBytes: options.maxBodyBytes ?? 64 * 1024,
     corsOrigins: options.corsOrigins ?? [],
     log: options.log ?? ((line) => console.log(line)),
+    logRequests: options.logRequests ?? true,
     now: options.now ?? Date.now,
   };
 }
@@ -128,6 +132,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, repoRoot = REPO_ROOT): Se
     devSignIn: flag('QUILLORA_DEV_SIGN_IN') || get('EXPO_PUBLIC_DEV_SIGN_IN') === 'true',
     remoteTextsDir: get('QUILLORA_REMOTE_TEXTS'),
     corsOrigins: (get('QUILLORA_CORS_ORIGINS') ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    // QUILLORA_REQUEST_LOG=0 leaves out the line per request (`npm start` runs quietly).
+    logRequests: !['0', 'false', 'no'].includes((get('QUILLORA_REQUEST_LOG') ?? '').toLowerCase()),
     repoRoot,
   };
 }

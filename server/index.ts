@@ -79,7 +79,7 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
   }
   if (!res.headersSent && !res.destroyed) send(res, reply, cors);
   // The path only: queries can carry question keys, and headers carry tokens.
-  ctx.opts.log(`${method} ${rawPath} ${reply.status} ${Date.now() - started}ms`);
+  if (ctx.opts.logRequests) ctx.opts.log(`${method} ${rawPath} ${reply.status} ${Date.now() - started}ms`);
 }
 
 export function startServer(options: ServerOptions): Promise<RunningServer> {

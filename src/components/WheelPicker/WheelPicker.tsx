@@ -110,7 +110,8 @@ export function WheelPicker({
   }
 
   return (
-    <View height={itemHeight * visibleRows} overflow="hidden" {...box}>
+    // positioned, so that in the browser the entries are placed and clipped within this box, not an outer one
+    <View position="relative" height={itemHeight * visibleRows} overflow="hidden" {...box}>
       <GestureDetector gesture={pan}>
         <NativeView
           ref={surface}

@@ -39,6 +39,9 @@ const BLOCKED_PANEL_WIDTH = scale(125);
 
 const EMPTY_PATHS: readonly string[] = [];
 
+// One line, cut with an ellipsis; left-aligned, as in the browser the row is a button, whose text is centred.
+const ONE_LINE = { numberOfLines: 1, textAlign: 'left' } as const;
+
 export type HistoryItemProps = Omit<ViewProps, 'children'> & {
   /** The row's history record. */
   readingDetail: HistoryEntry;
@@ -94,11 +97,11 @@ function Summary({ record, paths }: { record: HistoryEntry; paths: readonly stri
   if (REMOTE_SUMMARY_TYPES.has(record.type)) {
     // nothing at all while the text loads or when it could not be fetched
     if (!remote.isSuccess) return null;
-    return <ReadingContent testID="history-summary" content={remote.data[0]} _content={{ numberOfLines: 1, color: '$textLight' }} />;
+    return <ReadingContent testID="history-summary" content={remote.data[0]} _content={{ ...ONE_LINE, color: '$textLight' }} />;
   }
   // worked out at each render: the row renders again for a new detail or record, and when the language changes
   const local = localSummaryOf(record, readingDetail, translate);
-  return <Text testID="history-summary" preset="regular14" color="$textLight" numberOfLines={1} text={local} />;
+  return <Text testID="history-summary" preset="regular14" color="$textLight" {...ONE_LINE} text={local} />;
 }
 
 export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, onDelete, ref: openRow, style, ...container }: HistoryItemProps) {
@@ -115,10 +118,15 @@ export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, o
   const id = String(record.timestamp);
   const paths = Array.isArray(record.contentPaths) && record.contentPaths.length > 0 ? record.contentPaths : EMPTY_PATHS;
 
+  // Set from the moment the row is dragged until it has come to rest: a press that ends a drag is not a press
+  // (in the browser the mouse button comes up on the row after a swipe, and would open the reading or toggle
+  // the star).
+  const dragged = useRef(false);
+
   // The latest props, for the swipe callbacks and the delete timer, which may run after the row has changed.
-  const latest = useRef({ onDelete, onPress, current });
+  const latest = useRef({ onDelete, onPress, onBookmarkPress, current });
   useLayoutEffect(() => {
-    latest.current = { onDelete, onPress, current };
+    latest.current = { onDelete, onPress, onBookmarkPress, current };
   });
 
   // What the open-row handle holds for this row: one object for the row's whole life, so "is it this row"
@@ -147,6 +155,7 @@ export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, o
     return {
       willOpen: closeOthers,
       opened: () => {
+        dragged.current = false;
         openRow.current = control;
         if (latest.current.current) {
           control.close();
@@ -163,10 +172,20 @@ export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, o
         control.close();
         if (!latest.current.current) runDelete();
       },
+      dragStarted: () => {
+        dragged.current = true;
+      },
+      settled: () => {
+        dragged.current = false;
+      },
       rowPress: () => {
+        if (dragged.current) return;
         control.close();
         closeOthers();
         latest.current.onPress();
+      },
+      bookmarkPress: () => {
+        if (!dragged.current) latest.current.onBookmarkPress();
       },
     };
   }, [control, height, openRow]);
@@ -188,9 +207,14 @@ export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, o
         friction={SWIPE_FRICTION}
         rightThreshold={width * OPEN_THRESHOLD_SHARE}
         enableTrackpadTwoFingerGesture
+        // the narrow panel of a current row stays joined to the row however far it is dragged
+        overshootRight={!current}
         renderRightActions={renderRightActions}
         onSwipeableWillOpen={handlers.willOpen}
         onSwipeableOpen={handlers.opened}
+        onSwipeableOpenStartDrag={handlers.dragStarted}
+        onSwipeableCloseStartDrag={handlers.dragStarted}
+        onSwipeableClose={handlers.settled}
       >
         <View height={ROW_HEIGHT} backgroundColor="$background">
           <Pressable
@@ -201,14 +225,23 @@ export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, o
             style={styles.row}
           >
             <HistoryThumbnail record={record} definition={definition} />
-            <View flex={1} alignSelf="stretch" justifyContent="center" gap="$vs-1" borderBottomWidth={StyleSheet.hairlineWidth} borderBottomColor="$divider">
-              <View flexDirection="row" alignItems="center" gap="$s-1.5" paddingRight="$s-12">
-                <Icon icon={titleIconOf(definition)} size={16} color={definition?.iconColor} />
-                <Text testID="history-title" preset="medium16" fontFamily="$heading" numberOfLines={1} flexShrink={1} text={title} />
+            <View
+              flex={1}
+              alignSelf="stretch"
+              justifyContent="center"
+              gap="$vs-1"
+              paddingRight="$s-5"
+              borderBottomWidth={StyleSheet.hairlineWidth}
+              borderBottomColor="$divider"
+            >
+              {/* with the column's own inset, the title ends $s-12 before the row's edge, clear of the bookmark */}
+              <View flexDirection="row" alignItems="center" gap="$s-1.5" paddingRight="$s-7">
+                <Icon icon={titleIconOf(definition)} size={16} color="$text" />
+                <Text testID="history-title" preset="medium16" fontFamily="$heading" {...ONE_LINE} flexShrink={1} text={title} />
                 {showsNewChip(record) ? <Chip testID="history-new" titleTx="readings.new" /> : null}
               </View>
               <Summary record={record} paths={paths} />
-              <Text testID="history-date" preset="regular12" color="$textLight" numberOfLines={1} text={dateLine} />
+              <Text testID="history-date" preset="regular12" color="$textLight" {...ONE_LINE} text={dateLine} />
             </View>
           </Pressable>
           <Pressable
@@ -216,7 +249,7 @@ export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, o
             role="checkbox"
             aria-checked={record.isStarred === true}
             aria-label={translate('a11y.pin_reading')}
-            onPress={onBookmarkPress}
+            onPress={handlers.bookmarkPress}
             hitSlop={8}
             style={styles.bookmark}
           >

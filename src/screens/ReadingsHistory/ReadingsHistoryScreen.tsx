@@ -60,6 +60,8 @@ export function ReadingsHistoryScreen() {
         keyExtractor={historyRowKey}
         renderItem={renderItem}
         getItemLayout={rowLayout}
+        // rows built beyond the screen: two screens' worth each way (each row rebuilds its reading)
+        windowSize={5}
         ListEmptyComponent={empty}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

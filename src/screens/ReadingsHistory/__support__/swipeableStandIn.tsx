@@ -17,6 +17,10 @@ export type StandInProps = {
   renderRightActions?: (progress: { value: number }, translation: { value: number }, methods: Methods) => ReactNode;
   onSwipeableWillOpen?: (direction: Direction) => void;
   onSwipeableOpen?: (direction: Direction) => void;
+  onSwipeableOpenStartDrag?: (direction: Direction) => void;
+  onSwipeableCloseStartDrag?: (direction: Direction) => void;
+  onSwipeableClose?: (direction: Direction) => void;
+  overshootRight?: boolean;
 };
 
 type Row = { props: Omit<StandInProps, 'ref'>; methods: Methods };
@@ -48,6 +52,15 @@ export function swipeOpen(testID: string): void {
   if (!row) throw new Error(`no swipeable row ${testID}`);
   row.props.onSwipeableWillOpen?.('left');
   row.props.onSwipeableOpen?.('left');
+}
+
+/** Plays a drag that ends short of the threshold: the row is dragged, then springs back and comes to rest. */
+export function dragStart(testID: string): void {
+  swipeRows.get(testID)?.props.onSwipeableOpenStartDrag?.('left');
+}
+
+export function cameToRest(testID: string): void {
+  swipeRows.get(testID)?.props.onSwipeableClose?.('left');
 }
 
 export function closeCalls(testID: string): number {

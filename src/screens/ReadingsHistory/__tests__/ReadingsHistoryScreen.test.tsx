@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { READING_HISTORIES } from '../../../hooks/queryKeys';
 import { queryClient } from '../../../hooks/queryClient';
@@ -7,7 +7,7 @@ import { toastSlot } from '../../../services/toast';
 import { useStore } from '../../../store';
 import { ThemeProvider } from '../../../theme/ThemeProvider';
 import { ReadingContext, defaultReadingContext } from '../../AskAQuestion/ReadingContext';
-import { closeCalls, swipeOpen, swipeRows } from '../__support__/swipeableStandIn';
+import { cameToRest, closeCalls, dragStart, swipeOpen, swipeRows } from '../__support__/swipeableStandIn';
 import { DELETE_COLLAPSE_MS, ROW_HEIGHT } from '../HistoryItem';
 import { ReadingsHistoryScreen } from '../ReadingsHistoryScreen';
 
@@ -64,12 +64,19 @@ function renderHistory() {
   return { ...view, showReadingHistory };
 }
 
+/**
+ * Lets replies arrive and the list finish its rendering batches (50 ms each) inside act. Timers are fake
+ * throughout, so nothing the list schedules can land between a test's steps.
+ */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(150));
+
 /** Shows the list with these entries already fetched. */
 async function showList(readings: HistoryEntry[]) {
   signIn();
   jest.spyOn(api, 'getHistory').mockResolvedValue({ readings });
   const view = renderHistory();
-  await screen.findByTestId(`history-row-${readings[0].timestamp}`);
+  await settle();
+  expect(screen.getByTestId(`history-row-${readings[0].timestamp}`)).toBeTruthy();
   return view;
 }
 
@@ -86,8 +93,12 @@ beforeEach(() => {
   toastSlot.hide();
   useStore.setState({ accessToken: undefined, currentUser: undefined });
   jest.spyOn(api, 'getReadingContent').mockResolvedValue('remote text');
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+});
 
 describe('the list', () => {
   it('shows a spinner during the first load and the empty state after an empty reply', async () => {
@@ -98,7 +109,8 @@ describe('the list', () => {
     expect(screen.getByTestId('history-loading')).toBeTruthy();
     expect(screen.queryByTestId('reading-empty')).toBeNull();
     await act(async () => reply.resolve({ readings: [] }));
-    await screen.findByTestId('reading-empty');
+    await settle();
+    expect(screen.getByTestId('reading-empty')).toBeTruthy();
     expect(screen.queryByTestId('history-loading')).toBeNull();
   });
 
@@ -118,7 +130,8 @@ describe('the list', () => {
     signIn();
     jest.spyOn(api, 'getHistory').mockRejectedValue({ error: { message: 'Server down' } });
     renderHistory();
-    await screen.findByTestId('reading-empty');
+    await settle();
+    expect(screen.getByTestId('reading-empty')).toBeTruthy();
     expect(toastSlot.get()).toBeUndefined();
   });
 
@@ -141,7 +154,8 @@ describe('the bookmark', () => {
     expect(bookmark(older.timestamp!)).not.toBeChecked();
 
     await act(async () => reply.resolve({ readings: [{ ...older, isStarred: true }, newer] }));
-    await waitFor(() => expect(rowOrder()).toEqual([older, newer].map((r) => String(r.timestamp))));
+    await settle();
+    expect(rowOrder()).toEqual([older, newer].map((r) => String(r.timestamp)));
     expect(bookmark(older.timestamp!)).toBeChecked();
   });
 
@@ -165,8 +179,6 @@ describe('the bookmark', () => {
 });
 
 describe('the delete swipe', () => {
-  const timers = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-
   it.each<[string, HistoryEntry, object]>([
     ['a reading by its time', reading(NOW - DAY), { timestamp: NOW - DAY }],
     ["yesterday's daily reading", reading(NOW - DAY, { type: 'daily-reading', cardId: '00', cardIds: undefined }), { timestamp: NOW - DAY }],
@@ -175,7 +187,6 @@ describe('the delete swipe', () => {
     ['a failed question by its key', question(NOW - DAY, 'failed'), { type: 'ask-a-question', key: `q${NOW - DAY}` }],
   ])('sends the delete of %s 300 ms after the row opened, and the row goes', async (_case, entry, body) => {
     await showList([entry, reading(NOW - 30 * DAY)]);
-    timers();
     const remove = jest.spyOn(api, 'deleteHistory').mockResolvedValue({ readings: [reading(NOW - 30 * DAY)] });
     const id = String(entry.timestamp);
     expect(screen.getByTestId(`history-delete-${id}`)).toBeTruthy();
@@ -194,7 +205,6 @@ describe('the delete swipe', () => {
     ["this week's weekly reading", reading(NOW, { type: 'weekly-reading', cardIds: ['00', '01'] })],
   ])('%s offers no delete: the row closes again and nothing is sent', async (_case, entry) => {
     await showList([entry]);
-    timers();
     const remove = jest.spyOn(api, 'deleteHistory');
     const id = String(entry.timestamp);
     expect(screen.queryByTestId(`history-delete-${id}`)).toBeNull();
@@ -210,7 +220,6 @@ describe('the delete swipe', () => {
   it('a failed delete brings the row back and shows the failure', async () => {
     const entry = reading(NOW - DAY);
     await showList([entry]);
-    timers();
     jest.spyOn(api, 'deleteHistory').mockRejectedValue({ error: { message: 'Could not delete' } });
     const id = String(entry.timestamp);
     act(() => swipeOpen(`history-swipe-${id}`));
@@ -226,7 +235,6 @@ describe('the delete swipe', () => {
   it('sends the delete even when the screen has gone before the 300 ms were up', async () => {
     const entry = reading(NOW - DAY);
     const { unmount } = await showList([entry]);
-    timers();
     const remove = jest.spyOn(api, 'deleteHistory').mockResolvedValue({ readings: [] });
     act(() => swipeOpen(`history-swipe-${entry.timestamp}`));
     unmount();
@@ -238,7 +246,6 @@ describe('the delete swipe', () => {
     const a = reading(NOW, { type: 'daily-reading', cardId: '00', cardIds: undefined });
     const b = reading(NOW - DAY);
     await showList([a, b]);
-    timers();
     jest.spyOn(api, 'deleteHistory').mockResolvedValue({ readings: [a] });
     const swipeA = `history-swipe-${a.timestamp}`;
     act(() => swipeOpen(swipeA));
@@ -268,6 +275,23 @@ describe('pressing a row', () => {
     fireEvent.press(screen.getByTestId(`history-row-${entry.timestamp}`));
     expect(showReadingHistory).toHaveBeenCalledTimes(1);
     expect(showReadingHistory).toHaveBeenCalledWith(entry);
+  });
+
+  it('a press that ends a drag neither opens the reading nor stars it; one after the row came to rest does', async () => {
+    const entry = reading(NOW - DAY);
+    const { showReadingHistory } = await showList([entry]);
+    const toggle = jest.spyOn(api, 'toggleFavorite').mockResolvedValue({ readings: [entry] });
+    const swipe = `history-swipe-${entry.timestamp}`;
+    act(() => dragStart(swipe));
+    fireEvent.press(screen.getByTestId(`history-row-${entry.timestamp}`));
+    fireEvent.press(bookmark(entry.timestamp!));
+    expect(showReadingHistory).not.toHaveBeenCalled();
+    expect(toggle).not.toHaveBeenCalled();
+    act(() => cameToRest(swipe));
+    fireEvent.press(screen.getByTestId(`history-row-${entry.timestamp}`));
+    await act(async () => fireEvent.press(bookmark(entry.timestamp!)));
+    expect(showReadingHistory).toHaveBeenCalledTimes(1);
+    expect(toggle).toHaveBeenCalledTimes(1);
   });
 
   it('a press on the bookmark does not open the reading', async () => {
@@ -303,7 +327,7 @@ describe('the row', () => {
     const filed = new Date(2025, 2, 9, 7, 5).getTime();
     const entry = question(filed, 'done');
     queryClient.setQueryData([READING_HISTORIES], { readings: [entry] });
-    jest.spyOn(Date, 'now').mockReturnValue(filed + DAY);
+    jest.setSystemTime(filed + DAY);
     renderHistory();
     expect(within(screen.getByTestId(`history-row-${filed}`)).getByTestId('history-date').props.children).toBe('Mar 9, 2025 - 07:05AM');
   });

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, render, screen, within } from '@testing-library/react-native';
 import { getCardTexts } from '../../../fixtures/card/cardTexts';
 import { dailyMeaningFor } from '../../../fixtures/card/dailyMeanings';
 import { READING_HISTORIES } from '../../../hooks/queryKeys';
@@ -36,7 +36,16 @@ beforeEach(() => {
   queryClient.clear();
   toastSlot.hide();
   useStore.setState({ accessToken: undefined, currentUser: undefined });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
+
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+});
+
+/** Lets replies arrive and the list finish its rendering batches (50 ms each) inside act; timers are fake. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(150));
 
 /** Shows one cached record (signed out, so nothing is fetched but its remote texts) and gives its row. */
 async function rowOf(entry: HistoryEntry) {
@@ -48,8 +57,7 @@ async function rowOf(entry: HistoryEntry) {
       </QueryClientProvider>
     </ThemeProvider>,
   );
-  // the row's remote texts, if any, arrive
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
   return within(screen.getByTestId(`history-row-${entry.timestamp}`));
 }
 
@@ -106,13 +114,13 @@ describe('the summary line', () => {
     const row = await rowOf(record({ type: 'love', cardIds: ['C1', '00', '21'], contentPaths: paths }));
     expect(row.queryByTestId('history-summary')).toBeNull();
     await act(async () => answer('The first position, in full.'));
-    expect(await row.findByText('The first position, in full.')).toBeTruthy();
+    await settle();
+    expect(row.getByText('The first position, in full.')).toBeTruthy();
   });
 
   it('a remote text that fails leaves the line out', async () => {
     jest.spyOn(api, 'getReadingContent').mockRejectedValue({ error: { message: 'gone' } });
     const row = await rowOf(record({ type: 'money', cardIds: ['C1', '00', '21'], contentPaths: ['/misc/C1-money-1.txt'] }));
-    await act(async () => undefined);
     expect(row.queryByTestId('history-summary')).toBeNull();
   });
 });
