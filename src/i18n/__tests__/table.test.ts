@@ -38,9 +38,9 @@ describe('shape of the table', () => {
       ['horoscope', 8],
       ['askAQuestion', 20],
       ['date', 12],
-      ['a11y', 9],
+      ['a11y', 13],
     ]);
-    expect(texts).toHaveLength(391);
+    expect(texts).toHaveLength(395);
   });
 
   it('has a non-empty text for every key', () => {
