@@ -88,6 +88,11 @@ export async function signInThroughApi(services, { email = 'journey@quillora.tes
   return { authToken: reply.authToken, user, deviceId };
 }
 
+/** The one-time code the services last e-mailed to an address. */
+export async function lastCode(services, email) {
+  return (await json(`${services.url}/__test/last-code?email=${encodeURIComponent(email)}`)).code;
+}
+
 /** How many token refreshes the services saw for an address. */
 export async function refreshCount(services, email) {
   return (await json(`${services.url}/__test/refreshes?email=${encodeURIComponent(email)}`)).refreshes;
@@ -113,7 +118,8 @@ export const signedIn = ({ authToken, user, deviceId }) =>
  */
 export async function seedStorage(context, entries) {
   await context.addInitScript((seed) => {
-    if (sessionStorage.getItem('__seeded')) return;
+    // the app's page only: a sandboxed frame inside it may not even read its storage
+    if (window !== window.top || sessionStorage.getItem('__seeded')) return;
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     sessionStorage.setItem('__seeded', '1');
   }, entries);

@@ -7,7 +7,7 @@ import type { Context, Handler } from './context';
 import { addEntry, checkEntry, deleteEntry, legacyHistory, listHistory, migrate, toggleFavorite, updateEntry } from './history';
 import { badRequest, errorBody, HttpError, jsonReply, parseJsonBody, textReply } from './http';
 import { digest, newCode, safeEqual } from './secrets';
-import { BIRTHDAY, boolean, EMAIL, FIRST_NAME, normaliseEmail, number, object, optional, STAR_SIGN, STAR_SIGNS, text } from './validate';
+import { BIRTHDAY, boolean, EMAIL, FIRST_NAME, normaliseEmail, number, object, optional, STAR_SIGN, text } from './validate';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
@@ -193,19 +193,42 @@ const rating: Handler = (ctx, request) => {
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** Today's horoscope of each sign (local date), written from the card of the day for that sign. */
+const DAY_MS = 86400000;
+
+/** A publication date in the feed's form, "Mon, 05 Jan 2026 06:00:00", in local time. */
+function pubDateOf(day: Date): string {
+  return `${DAYS[day.getDay()]}, ${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]} ${day.getFullYear()} 06:00:00`;
+}
+
+/**
+ * The horoscope feed. It names no sign, since the app shows every message under the user's own sign: today's
+ * horoscope, yesterday's (which the app leaves out by its date) and a card of the day, whose title is not a
+ * horoscope's. Each is written from a card picked by the local date.
+ */
 const messages: Handler = (ctx) => {
   const now = new Date(ctx.opts.now());
-  const pubDate = `${DAYS[now.getDay()]}, ${String(now.getDate()).padStart(2, '0')} ${MONTHS[now.getMonth()]} ${now.getFullYear()} 06:00:00`;
-  const dayNumber = Math.floor((now.getTime() - now.getTimezoneOffset() * 60000) / 86400000);
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
   const deck = ctx.cards.catalogue;
-  const list = STAR_SIGNS.flatMap((sign, i) => {
-    const card = deck.length ? deck[(dayNumber * 7 + i * 13) % deck.length] : undefined;
+  const dayNumber = (day: Date) => Math.floor((day.getTime() - day.getTimezoneOffset() * 60000) / DAY_MS);
+  const cardOf = (day: Date, offset: number) => {
+    const card = deck.length ? deck[(dayNumber(day) * 7 + offset) % deck.length] : undefined;
     const material = card && ctx.cards.material(card.id);
-    if (!card || !material) return [];
-    const content = `Today ${proseName(card.title)} guides ${sign}. ${authoredText(material, 'p2')}`;
-    return [{ title: `${sign} Daily Horoscope`, content, pubDate }];
-  });
+    return card && material ? { card, material } : undefined;
+  };
+  const list: { title: string; content: string; pubDate: string }[] = [];
+  const horoscope = (day: Date) => {
+    const drawn = cardOf(day, 0);
+    if (!drawn) return;
+    const content = `Today ${proseName(drawn.card.title)} guides you. ${authoredText(drawn.material, 'p2')}`;
+    list.push({ title: 'Your Daily Horoscope', content, pubDate: pubDateOf(day) });
+  };
+  horoscope(now);
+  horoscope(yesterday);
+  const ofTheDay = cardOf(now, 13);
+  if (ofTheDay) {
+    const content = `${ofTheDay.card.title}: ${authoredText(ofTheDay.material, 'p2')}`;
+    list.push({ title: 'Card of the Day', content, pubDate: pubDateOf(now) });
+  }
   return jsonReply({ messages: list });
 };
 

@@ -39,7 +39,7 @@ const QUESTION_FIELDS: Record<string, Check<unknown>> = {
   key: ENTRY_KEY,
   hash: text({ max: 128 }),
   name: optional(text({ max: 100 })),
-  prompt: optional(text({ max: 1000 })),
+  prompt: optional(text({ max: 10000 })),
   text: optional(text({ max: 20000 })),
 };
 

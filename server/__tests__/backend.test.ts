@@ -1,3 +1,6 @@
+import { STAR_SIGNS } from '../validate';
+import { visibleFeed } from '../../src/screens/Horoscope/horoscopeFeed';
+import { optionsFromEnv } from '../config';
 import { call, dumpDatabase, errorMessage, SECRETS, signIn, startHarness, stopHarness, type CallOptions, type Harness } from './support';
 
 let h: Harness;
@@ -134,6 +137,15 @@ describe('history', () => {
     expect(afterQuestion.json).toEqual({ readings: [] });
   });
 
+  it('files and updates a question of 10,000 characters', async () => {
+    const user = await signIn(h, 'long@example.com');
+    const long = { ...question, key: 'tenthousand00000000000', prompt: 'y'.repeat(10000) };
+    expect((await call(h, 'POST', '/v3/add-history', { token: user.token, body: long })).status).toBe(200);
+    expect((await call(h, 'PUT', '/v3/history', { token: user.token, body: { ...long, status: 'done', text: 'An answer.' } })).status).toBe(200);
+    const { readings } = (await call(h, 'GET', '/v3/history', { token: user.token })).json as { readings: { key?: string; prompt?: string }[] };
+    expect(readings.find((r) => r.key === long.key)?.prompt).toHaveLength(10000);
+  });
+
   it('converts a history seeded in the older form once', async () => {
     const user = await signIn(h, 'jack@example.com');
     await call(h, 'POST', '/__test/seed-legacy-history', {
@@ -173,6 +185,7 @@ describe('refusals', () => {
     ['entry with a bad card id', 'POST', '/v3/add-history', () => ({ ...auth(), body: { ...daily, cardIds: ['00', 'ZZ'] } }), 400, /"cardIds\[1\]" is not a card id/],
     ['entry with a text for isStarred', 'POST', '/v3/add-history', () => ({ ...auth(), body: { ...daily, isStarred: 'yes' } }), 400, /"isStarred" must be true or false/],
     ['question without a key', 'POST', '/v3/add-history', () => ({ ...auth(), body: { ...question, key: undefined } }), 400, /"key" is missing/],
+    ['question longer than 10,000 characters', 'POST', '/v3/add-history', () => ({ ...auth(), body: { ...question, key: 'longprompt000000000000', prompt: 'x'.repeat(10001) } }), 400, /"prompt" must have at most 10000 characters/],
     ['question with two cards', 'POST', '/v3/add-history', () => ({ ...auth(), body: { ...question, cardIds: ['00', '01', '02', '03'] } }), 400, /at most 3/],
     ['empty entry', 'POST', '/v3/add-history', () => auth(), 400, /request body is missing/],
     ['update of an entry not in the history', 'PUT', '/v3/history', () => ({ ...auth(), body: { ...daily, timestamp: 1 } }), 404, /not in your history/],
@@ -193,6 +206,30 @@ describe('refusals', () => {
     expect(errorMessage(reply)).toMatch(message);
     expect(dumpDatabase(h)).toEqual(before);
     expect((await call(h, 'GET', '/v3/messages')).status).toBe(200);
+  });
+});
+
+describe('the horoscope feed', () => {
+  type Feed = { messages: { title: string; content: string; pubDate: string }[] };
+
+  it.each([
+    ['just after midnight on New Year', new Date(2026, 0, 1, 0, 5), 'Thu, 01 Jan 2026', 'Wed, 31 Dec 2025'],
+    ['the first of March in a leap year', new Date(2028, 2, 1, 23, 50), 'Wed, 01 Mar 2028', 'Tue, 29 Feb 2028'],
+  ])('%s: today\'s horoscope, yesterday\'s and a message that is no horoscope, none naming a sign', async (_name, now, today, yesterday) => {
+    const feed = await startHarness({ now: () => now.getTime() });
+    try {
+      const { messages } = (await call(feed, 'GET', '/v3/messages')).json as Feed;
+      expect(messages.map((m) => [m.title.includes('Horoscope'), m.pubDate.slice(0, 16)])).toEqual([
+        [true, today],
+        [true, yesterday],
+        [false, today],
+      ]);
+      for (const m of messages) for (const sign of STAR_SIGNS) expect(`${m.title} ${m.content}`).not.toContain(sign);
+      // what the app makes of it on that day: today's horoscope and the other message
+      expect(visibleFeed(messages, now).map((item) => item.message)).toEqual([messages[0], messages[2]]);
+    } finally {
+      await stopHarness(feed);
+    }
   });
 });
 
@@ -227,6 +264,29 @@ describe('the process', () => {
     const sent = (await call(h, 'GET', '/__test/last-code?email=kim%40example.com')).json as { code: string };
     const log = h.logs.join('\n');
     for (const secret of [session.token, sent.code, SECRETS.answerPsk, SECRETS.contentToken, SECRETS.signingKey]) expect(log).not.toContain(secret);
+  });
+
+  it('leaves out the line per request when asked to', async () => {
+    const quiet = await startHarness({ logRequests: false });
+    try {
+      await call(quiet, 'GET', '/v3/messages');
+      await call(quiet, 'GET', '/no/such/path');
+      expect(quiet.logs).toEqual([]);
+    } finally {
+      await stopHarness(quiet);
+    }
+    // by default each request is one line
+    expect(h.logs.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [undefined, true],
+    ['1', true],
+    ['0', false],
+    ['false', false],
+  ])('reads QUILLORA_REQUEST_LOG=%j as logging each request: %s', (setting, logged) => {
+    const env = { QUILLORA_REQUEST_LOG: setting } as unknown as NodeJS.ProcessEnv;
+    expect(optionsFromEnv(env, '/nowhere').logRequests).toBe(logged);
   });
 
   it('keeps accounts and histories across a restart', async () => {

@@ -1,6 +1,9 @@
-import { handleBackgroundPress } from '../services/notifications/Notification';
+import { registerBackgroundPresses } from '../services/notifications/Notification';
 
-/** Handles the notification press that brought the app from the background; registered before the root. */
+/**
+ * Handles notification presses outside the foreground (the app in the background, or launched by the press);
+ * registered before the root component, and for the whole run.
+ */
 export function registerBackgroundHandler(): void {
-  handleBackgroundPress().catch(() => undefined);
+  registerBackgroundPresses();
 }

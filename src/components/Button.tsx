@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '@tamagui/core';
-import type { TxKeyPath, TxOptions } from '../i18n';
+import { useTranslate, type TxKeyPath, type TxOptions } from '../i18n';
 import { scale, verticalScale } from '../theme/scaling';
 import { Text, type TextProps } from './Text';
 
@@ -24,6 +24,8 @@ export type ButtonProps = {
   upperCase?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** What assistive technology and the browser build announce; defaults to the label's text. */
+  'aria-label'?: string;
   style?: StyleProp<ViewStyle>;
   /** Properties laid over the label's. */
   _text?: Omit<TextProps, 'tx' | 'text' | 'txOptions'>;
@@ -43,19 +45,22 @@ export function Button({
   upperCase = false,
   testID,
   accessibilityLabel,
+  'aria-label': ariaLabel,
   style,
   _text,
   leftComponent,
 }: ButtonProps) {
   const theme = useTheme();
+  const translate = useTranslate();
+  const label = ariaLabel ?? accessibilityLabel ?? text ?? (tx ? translate(tx, txOptions) : undefined);
   const inactive = disabled || loading;
   const background = variant === 'primary' ? theme.primary?.val : theme.button3?.val;
   const labelColor = variant === 'primary' ? '$gray800' : '$text';
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role="button"
+      aria-label={label}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={onPress}

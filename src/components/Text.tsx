@@ -1,4 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { Text as KitText, type GetProps, type TamaguiTextElement } from '@tamagui/core';
 import { useTranslate, type TxKeyPath, type TxOptions } from '../i18n';
 import { moderateScale } from '../theme/scaling';
@@ -69,7 +70,26 @@ function familyOf(value: unknown): Family | string {
 
 type KitTextProps = GetProps<typeof KitText>;
 
-export type TextProps = Omit<KitTextProps, 'children'> & {
+/**
+ * The styling layer's web build drops `numberOfLines`, so the browser build cuts the lines itself: one line
+ * ends in an ellipsis, more lines are clamped. (The web has no ellipsis in the middle; it ends the last line.)
+ */
+function webClamp(lines: unknown, style: KitTextProps['style']): KitTextProps['style'] {
+  const clamp = webLineClamp(lines);
+  if (!clamp) return style;
+  return style === undefined ? clamp : ([clamp, style] as KitTextProps['style']);
+}
+
+function webLineClamp(lines: unknown): KitTextProps['style'] | undefined {
+  if (Platform.OS !== 'web' || typeof lines !== 'number' || lines < 1) return undefined;
+  const clamp =
+    lines === 1
+      ? { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+      : { maxWidth: '100%', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' };
+  return clamp as KitTextProps['style'];
+}
+
+export type TextProps = Omit<KitTextProps, 'children' | 'allowFontScaling' | 'maxFontSizeMultiplier'> & {
   /** Translation key of the text. */
   tx?: TxKeyPath;
   txOptions?: TxOptions;
@@ -85,7 +105,7 @@ export type TextProps = Omit<KitTextProps, 'children'> & {
  * system font-size setting.
  */
 export const Text = forwardRef<TamaguiTextElement, TextProps>(function Text(
-  { tx, txOptions, text, preset = 'regular14', children, fontFamily, fontWeight, fontSize, fontStyle, ...rest },
+  { tx, txOptions, text, preset = 'regular14', children, fontFamily, fontWeight, fontSize, fontStyle, style, ...rest },
   ref,
 ) {
   const translate = useTranslate();
@@ -101,13 +121,15 @@ export const Text = forwardRef<TamaguiTextElement, TextProps>(function Text(
     <KitText
       ref={ref}
       color="$text"
-      allowFontScaling={false}
-      maxFontSizeMultiplier={1.2}
       fontFamily={face as KitTextProps['fontFamily']}
       fontWeight={ownFace ? undefined : (fontWeight as KitTextProps['fontWeight'])}
       fontStyle={ownFace && !(italic && !face.includes('Italic')) ? undefined : fontStyle}
       fontSize={fontSize ?? moderateScale(base.size, 0.9)}
+      style={webClamp(rest.numberOfLines, style)}
       {...rest}
+      // Last, so no caller turns scaling by the system font size back on.
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1.2}
     >
       {content ?? children}
     </KitText>

@@ -1,5 +1,5 @@
 import { useState, type ComponentType, type ReactNode, type Ref } from 'react';
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Platform, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { View, useTheme, type GetProps } from '@tamagui/core';
 import { useKeyboardStatus } from '../app/KeyboardProvider';
 import { useTranslate, type TxKeyPath } from '../i18n';
@@ -9,7 +9,11 @@ import { Text } from './Text';
 
 type InputProps = TextInputProps & { ref?: Ref<TextInput> };
 
-export type TextFieldProps = Omit<TextInputProps, 'placeholder' | 'onFocus' | 'onBlur' | 'style'> & {
+// The framed box already shows the focus; in the browser the input's own focus ring would be drawn inside it.
+// React Native's style types have no "none" outline, which the browser build understands.
+const NO_BROWSER_OUTLINE = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+export type TextFieldProps = Omit<TextInputProps, 'placeholder' | 'onFocus' | 'onBlur' | 'style' | 'allowFontScaling' | 'maxFontSizeMultiplier'> & {
   /** Reaches the input control itself. */
   ref?: Ref<TextInput>;
   placeholderTx?: TxKeyPath;
@@ -94,20 +98,25 @@ export function TextField({
           placeholderTextColor={theme.placeholder?.val}
           selectionColor={theme.text?.val}
           underlineColorAndroid="transparent"
-          allowFontScaling={false}
           accessibilityLabel={inputProps.accessibilityLabel ?? (titleTx ? translate(titleTx) : shownPlaceholder)}
           {...inputProps}
+          // After the caller's props, so the typed text never grows with the system font size.
+          allowFontScaling={false}
+          maxFontSizeMultiplier={1.2}
           onFocus={handleFocus}
           onBlur={handleBlur}
           style={[
             {
               flex: 1,
+              // lets the input shrink to the box: a browser input is otherwise as wide as its default size
+              minWidth: 0,
               height: '100%',
               fontFamily: baseRegularFontName,
               fontSize: moderateScale(16, 0.9),
               fontWeight: '600',
               paddingHorizontal: scale(16),
             },
+            NO_BROWSER_OUTLINE,
             style,
             { color: theme.text?.val },
           ]}

@@ -14,11 +14,16 @@ function failureToast(error: unknown): void {
   show({ type: 'error', ...(message ? { message } : {}), messageTx: 'error_action_cannot_be_done' });
 }
 
+/** The link opener's error toast for an address outside the allow-list; the web-view screen shows it too. */
+export function showRefusedLinkToast(): void {
+  failureToast(new RefusedUrlError());
+}
+
 /** Opens an allow-listed https page in the in-app browser, else with the system opener, else reports it. */
 export async function openLink(url: string | undefined, browserColors: BrowserColors): Promise<void> {
   if (!url) return;
   if (!isAllowedUrl(url)) {
-    failureToast(new RefusedUrlError());
+    showRefusedLinkToast();
     return;
   }
   try {

@@ -78,3 +78,19 @@ export function useTranslate(): typeof translate {
   useTranslation(undefined, { i18n });
   return translate;
 }
+
+/**
+ * True when the text names an entry of the table ("group.key", or a bare key without group). Text from outside
+ * (a server's refusal) is looked up only then, so it is never read as a template of its own.
+ */
+export function isTxKey(text: string): text is TxKeyPath {
+  const table = en as unknown as Record<string, unknown>;
+  if (typeof table[text] === 'string' && Object.hasOwn(table, text)) return true;
+  const dot = text.indexOf('.');
+  if (dot <= 0) return false;
+  const group = text.slice(0, dot);
+  const entries = Object.hasOwn(table, group) ? table[group] : undefined;
+  if (typeof entries !== 'object' || entries === null) return false;
+  const key = text.slice(dot + 1);
+  return Object.hasOwn(entries, key) && typeof (entries as Record<string, unknown>)[key] === 'string';
+}

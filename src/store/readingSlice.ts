@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { writeHistoryReply } from '../hooks/historyWrite';
 import { READING_HISTORIES } from '../hooks/queryKeys';
 import { queryClient } from '../hooks/queryClient';
 import { Api, getErrorMessage, type HistoryDeletion, type HistoryEntry } from '../services/api';
@@ -120,9 +121,7 @@ export const createReadingSlice: SliceCreator<ReadingSlice> = (set, get) => {
       } catch (error) {
         throw historyFailure(error);
       }
-      // A history fetch still in flight must not land after this reply and bring the entry back.
-      await queryClient.cancelQueries({ queryKey: [READING_HISTORIES] });
-      queryClient.setQueriesData({ queryKey: [READING_HISTORIES] }, reply);
+      await writeHistoryReply(reply, 'every');
     },
   };
 };

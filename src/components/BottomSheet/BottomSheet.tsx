@@ -10,8 +10,9 @@ export type BottomSheetProps = Omit<BottomSheetModalProps, 'ref' | 'onChange'> &
 };
 
 /**
- * A sheet sized by the caller's snap points. The caller's props are laid over the shared settings; the
- * position handler always stays the kit's own, so back handling works whatever the caller passes.
+ * A sheet sized by the caller's snap points, which are its only positions (no extra position sized to the
+ * content). The caller's props are laid over the shared settings; the position handler always stays the
+ * kit's own, so back handling works whatever the caller passes.
  */
 export function BottomSheet({ ref, children, onChange, ...rest }: BottomSheetProps) {
   const { modal, handleChange, backgroundStyle } = useKitSheet(ref, onChange);
@@ -20,6 +21,7 @@ export function BottomSheet({ ref, children, onChange, ...rest }: BottomSheetPro
       ref={modal}
       {...SHARED_SHEET_PROPS}
       backgroundStyle={backgroundStyle}
+      enableDynamicSizing={false}
       {...rest}
       onChange={handleChange}
     >

@@ -57,37 +57,44 @@ export const CHIP_COLORS = ['$pink300', '$blue500', '$green400', '$violet400'] a
 
 export type ReadingInterpretationsProps = ContainerProps & { cardInterpretations?: readonly string[] | null };
 
+/** A wrapping row of keyword chips, each over a fill whose colour follows its position (0.3 opacity). */
+export function KeywordChips({ words }: { words: readonly string[] }) {
+  return (
+    <View flexDirection="row" flexWrap="wrap" gap="$s-1.5">
+      {words.map((word, index) => (
+        <View
+          key={`${index}-${word}`}
+          testID={`chip-${index}`}
+          position="relative"
+          paddingHorizontal="$s-2.5"
+          paddingVertical="$vs-2.25"
+          borderRadius="$s-3"
+          overflow="hidden"
+        >
+          <View
+            testID={`chip-fill-${index}`}
+            position="absolute"
+            top={0}
+            left={0}
+            right={0}
+            bottom={0}
+            opacity={0.3}
+            backgroundColor={CHIP_COLORS[index % CHIP_COLORS.length]}
+          />
+          <Text text={word} preset="medium12" fontFamily="$heading" color="$text" />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** "Key interpretations" over a wrapping row of keyword chips; nothing for an empty list. */
 export function ReadingInterpretations({ cardInterpretations, ...rest }: ReadingInterpretationsProps) {
   if (!cardInterpretations || cardInterpretations.length === 0) return null;
   return (
     <View gap="$vs-4" {...rest}>
       <Text tx="readingDetail.key_interpretations" preset="medium16" fontFamily="$heading" color="$text" />
-      <View flexDirection="row" flexWrap="wrap" gap="$s-1.5">
-        {cardInterpretations.map((word, index) => (
-          <View
-            key={`${index}-${word}`}
-            testID={`chip-${index}`}
-            position="relative"
-            paddingHorizontal="$s-2.5"
-            paddingVertical="$vs-2.25"
-            borderRadius="$s-3"
-            overflow="hidden"
-          >
-            <View
-              testID={`chip-fill-${index}`}
-              position="absolute"
-              top={0}
-              left={0}
-              right={0}
-              bottom={0}
-              opacity={0.3}
-              backgroundColor={CHIP_COLORS[index % CHIP_COLORS.length]}
-            />
-            <Text text={word} preset="medium12" fontFamily="$heading" color="$text" />
-          </View>
-        ))}
-      </View>
+      <KeywordChips words={cardInterpretations} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Config } from '../../app/config';
 import { ACCESS_TOKEN } from '../../utils/constants';
 import { storage, type KeyValueStore } from '../storage';
 import { CONTENT_PREFIX, ENDPOINTS } from './endpoints';
+import { isWebPage, WEB_PAGE_MESSAGE } from './webPage';
 import type {
   AnswerReply,
   AppRating,
@@ -59,6 +60,15 @@ function parsedWhenJson(data: unknown): unknown {
 }
 
 const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
+
+/** A successful content reply, with what its header and body say about it. */
+type ContentReply = { text: string; webPage: boolean };
+
+function contentTypeOf(headers: unknown): unknown {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const withGet = headers as { get?: (name: string) => unknown };
+  return typeof withGet.get === 'function' ? withGet.get('content-type') : (headers as Record<string, unknown>)['content-type'];
+}
 
 /** The one client of the back end, the content server and the two question services. */
 export class Api {
@@ -192,8 +202,8 @@ export class Api {
     return this.pub({ method: 'GET', baseURL: this.settings.primaryApiUrl, url: ENDPOINTS.GET_CITY, params: { city } });
   }
 
-  getReadingContent(path: string): Promise<string> {
-    return this.pub({
+  async getReadingContent(path: string): Promise<string> {
+    const reply = await this.pub<ContentReply>({
       method: 'GET',
       baseURL: this.settings.primaryApiUrl,
       url: `${CONTENT_PREFIX}${path}`,
@@ -201,8 +211,12 @@ export class Api {
       // Content files are plain text: a file that looks like JSON stays text. A failure's body is read like
       // any other reply, so the server's error message reaches the caller.
       responseType: 'text',
-      transformResponse: (data: unknown, _headers: unknown, status?: number) => (isSuccess(status) ? data : parsedWhenJson(data)),
+      transformResponse: (data: unknown, headers: unknown, status?: number) =>
+        isSuccess(status) ? { text: typeof data === 'string' ? data : String(data ?? ''), webPage: isWebPage(contentTypeOf(headers), data) } : parsedWhenJson(data),
     });
+    // A web page in place of the text (a captive portal, a proxy's error page) is a failed fetch.
+    if (reply.webPage) throw new Error(WEB_PAGE_MESSAGE);
+    return reply.text;
   }
 
   getQuestionStatus(): Promise<AskFeatureStatus> {

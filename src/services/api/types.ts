@@ -39,7 +39,8 @@ export interface QuestionRecord extends ReadingRecord {
   reversedCards: string[];
   key: string;
   hash: string;
-  name: string;
+  /** The first name at the time of asking; absent when the profile had none. */
+  name?: string;
   prompt: string;
   isStarred: boolean;
   text?: string;
@@ -55,7 +56,8 @@ export interface ReadingHistory {
 export type HistoryDeletion = { timestamp: number } | { type: 'ask-a-question'; key: string };
 
 export interface FavoriteToggle {
-  readingTimestamp: number;
+  /** Absent for an entry the server has given none (an answered question not opened yet). */
+  readingTimestamp?: number;
   isStarred: boolean;
 }
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
-import { Notification } from './Notification';
+import { handleForegroundPress } from './Notification';
 import { NotificationService } from './NotificationService';
 import { notificationPlatform } from './platform';
 
@@ -32,9 +32,8 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     service.current = new NotificationService();
     notificationPlatform.setBadge(0).catch(() => undefined);
-    return notificationPlatform.onForegroundPress((event) => {
-      if (event.isAction) return;
-      Notification.instance.handleNotificationOnPress(event.notification).catch(() => undefined);
+    return notificationPlatform.onPress((event) => {
+      handleForegroundPress(event).catch(() => undefined);
     });
   }, []);
 

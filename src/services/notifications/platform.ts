@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 /** A press as the press events deliver it. */
 export interface PressedNotification {
@@ -11,13 +11,19 @@ export interface PressEvent {
   notification: PressedNotification;
   /** true for a press on one of the notification's action buttons */
   isAction: boolean;
+  /** true when the app was not in the foreground as the press arrived (it was in the background, or not running) */
+  inBackground: boolean;
+  /** Names this one press: the same press reported twice carries the same key. */
+  key: string;
 }
 
-function toPress(response: Notifications.NotificationResponse): PressEvent {
+function toPress(response: Notifications.NotificationResponse, inBackground: boolean): PressEvent {
   const request = response.notification.request;
   return {
     notification: { id: request.identifier, data: request.content.data as Record<string, unknown> | undefined },
     isAction: response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER,
+    inBackground,
+    key: `${request.identifier}|${response.actionIdentifier}`,
   };
 }
 
@@ -43,17 +49,25 @@ export const notificationPlatform = {
     await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
   },
   remove: (id: string) => Notifications.dismissNotificationAsync(id),
-  onForegroundPress: (listener: (event: PressEvent) => void) => {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(toPress(response)));
+  /**
+   * Every press while the app runs. A press on a notification in the tray while the app is in the background
+   * arrives before the app reports itself active again, so the app state read here tells the two apart.
+   */
+  onPress: (listener: (event: PressEvent) => void) => {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(toPress(response, AppState.currentState !== 'active')),
+    );
     return () => subscription.remove();
   },
-  /** The press that opened the app from the background, if any. */
-  takeBackgroundPress: async (): Promise<PressEvent | undefined> => {
+  /** The press that launched the app, if any. */
+  takeLaunchPress: async (): Promise<PressEvent | undefined> => {
     const response = await Notifications.getLastNotificationResponseAsync();
     if (!response) return undefined;
     await Notifications.clearLastNotificationResponseAsync();
-    return toPress(response);
+    return toPress(response, true);
   },
+  /** Forgets the last press, so a later start does not take it for the press that launched it. */
+  forgetLastPress: () => Notifications.clearLastNotificationResponseAsync(),
 };
 
 export type NotificationPlatform = typeof notificationPlatform;

@@ -13,6 +13,7 @@ export const notificationPlatform = {
   pendingIds: async (): Promise<string[]> => [],
   cancel: async (_ids: string[]) => undefined,
   remove: async (_id: string) => undefined,
-  onForegroundPress: (_listener: (event: PressEvent) => void) => () => undefined,
-  takeBackgroundPress: async (): Promise<PressEvent | undefined> => undefined,
+  onPress: (_listener: (event: PressEvent) => void) => () => undefined,
+  takeLaunchPress: async (): Promise<PressEvent | undefined> => undefined,
+  forgetLastPress: async () => undefined,
 };

@@ -51,6 +51,22 @@ describe('history actions', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  it('keeps its reply when a history fetch started before it answers later', async () => {
+    signIn();
+    const next = { readings: [{ type: 'daily-reading' as const, timestamp: 2 }] };
+    const old = { readings: [{ type: 'daily-reading' as const, timestamp: 1 }, ...next.readings] };
+    jest.spyOn(api, 'deleteHistory').mockResolvedValue(next);
+    let answer: (value: typeof old) => void = () => undefined;
+    queryClient.setQueryData([READING_HISTORIES], old);
+    const fetching = queryClient
+      .fetchQuery({ queryKey: [READING_HISTORIES], queryFn: () => new Promise<typeof old>((resolve) => (answer = resolve)) })
+      .catch(() => undefined);
+    await useStore.getState().deleteReading({ timestamp: 1 });
+    answer(old);
+    await fetching;
+    expect(queryClient.getQueryData([READING_HISTORIES])).toEqual(next);
+  });
+
   it('fails a delete without a token with "401"', async () => {
     await expect(useStore.getState().deleteReading({ timestamp: 1 })).rejects.toThrow('401');
   });

@@ -41,6 +41,7 @@ type ModalProps = {
   onChange?: (index: number) => void;
   onDismiss?: () => void;
   backdropComponent?: ComponentType<Record<string, unknown>> | null;
+  handleComponent?: ComponentType<Record<string, unknown>> | null;
 } & Record<string, unknown>;
 
 type ModalState = { opening: number; open: boolean };
@@ -89,9 +90,11 @@ export class BottomSheetModal extends Component<ModalProps, ModalState> {
   render() {
     if (!this.state.open) return null;
     const Backdrop = this.props.backdropComponent;
+    const Handle = this.props.handleComponent;
     return (
       <View testID="sheet-library-modal">
         {Backdrop ? <Backdrop animatedIndex={this.animatedIndex} animatedPosition={this.animatedIndex} style={{}} /> : null}
+        {Handle ? <Handle animatedIndex={this.animatedIndex} animatedPosition={this.animatedIndex} /> : null}
         {/* A user's drag down to close. */}
         <Pressable testID="sheet-library-pan-down" accessibilityRole="button" onPress={this.dismiss} />
         {createElement(View, { key: this.state.opening, testID: 'sheet-library-content' }, this.props.children)}

@@ -143,6 +143,22 @@ describe('requests on the wire', () => {
     await expect(client().getReadingContent('/daily/Aries-00.txt')).resolves.toBe('{"a":1}');
   });
 
+  // A captive portal or a proxy answering in the content server's place sends a page, never a reading text.
+  it.each([
+    { name: 'a plain text', body: 'The Fool stands for new beginnings.', type: 'text/plain', isText: true },
+    { name: 'a text with angle brackets inside it', body: 'Hope > fear, and fear < love.', type: 'text/plain; charset=utf-8', isText: true },
+    { name: 'an HTML page', body: '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>', type: 'text/html', isText: false },
+    { name: 'a text sent as HTML', body: 'Welcome', type: 'text/html; charset=UTF-8', isText: false },
+    { name: 'a page sent as plain text', body: '<html><body>502 Bad Gateway</body></html>', type: 'text/plain', isText: false },
+    { name: 'a page after blank lines', body: '\n\n  <html>portal</html>', type: 'application/octet-stream', isText: false },
+  ])('$name ($type) is a reading text: $isText', async ({ body, type, isText }) => {
+    handler = reply(200, body, type);
+    const result = await outcome(client().getReadingContent('/daily/Aries-00.txt'));
+    expect(result.ok).toBe(isText);
+    if (isText) expect(result.value).toBe(body);
+    else expect(getErrorMessage(result.value)).toMatch(/web page/);
+  });
+
   it('sends the stored token and the record with isStarred false unless it says otherwise', async () => {
     const api = client('tok');
     await api.addHistory({ type: 'daily-reading', cardId: '00' });

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import * as navigation from '../../../navigation/navigationService';
 import { ScreenNames } from '../../../navigation/screenNames';
-import { Notification, handleBackgroundPress } from '../Notification';
+import { Notification, handleLaunchPress, registerBackgroundPresses } from '../Notification';
 import { NotificationProvider, useIsForeground, useNotification, type NotificationContextValue } from '../NotificationProvider';
 
 jest.mock('expo-notifications', () => ({
@@ -26,7 +26,12 @@ jest.mock('expo-notifications', () => ({
 
 const N = jest.mocked(Notifications);
 let badge = 0;
-let pressListener: ((response: Notifications.NotificationResponse) => void) | undefined;
+let pressListeners: ((response: Notifications.NotificationResponse) => void)[] = [];
+/** The platform reports a press to every listener, with the app in the given state. */
+function press(pressed: Notifications.NotificationResponse, state: AppStateStatus = 'active') {
+  (AppState as { currentState: AppStateStatus }).currentState = state;
+  act(() => [...pressListeners].forEach((listener) => listener(pressed)));
+}
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 const removePressListener = jest.fn();
 const removeAppStateListener = jest.fn();
@@ -35,7 +40,9 @@ let reset: jest.SpyInstance;
 /** Lets every step that was started without waiting run to its end. */
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-function response(data?: Record<string, unknown>, actionIdentifier = 'default-action', id = 'n-1') {
+// Each press names a notification of its own unless a test says otherwise: a press is handled once per run.
+let nextId = 0;
+function response(data?: Record<string, unknown>, actionIdentifier = 'default-action', id = `n-${(nextId += 1)}`) {
   return { actionIdentifier, notification: { request: { identifier: id, content: { data } } } } as unknown as Notifications.NotificationResponse;
 }
 
@@ -55,9 +62,15 @@ beforeEach(() => {
   N.dismissNotificationAsync.mockResolvedValue(undefined);
   N.getLastNotificationResponseAsync.mockResolvedValue(null);
   N.clearLastNotificationResponseAsync.mockResolvedValue(undefined);
+  pressListeners = [];
   N.addNotificationResponseReceivedListener.mockImplementation((listener) => {
-    pressListener = listener;
-    return { remove: removePressListener } as never;
+    pressListeners.push(listener);
+    return {
+      remove: () => {
+        removePressListener();
+        pressListeners = pressListeners.filter((l) => l !== listener);
+      },
+    } as never;
   });
   jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
@@ -110,13 +123,13 @@ describe('pressing a notification', () => {
   });
 });
 
-describe('the press that brought the app from the background', () => {
+describe('the press that launched the app', () => {
   it.each([
     ['a plain press', 'default-action'],
     ['a press on an action button', 'reply'],
   ])('handles %s and removes the pressed notification', async (_case, action) => {
     N.getLastNotificationResponseAsync.mockResolvedValue(response({}, action, 'n-7'));
-    await handleBackgroundPress();
+    await handleLaunchPress();
     await settle();
     expect(reset).toHaveBeenCalledWith(...toMainTabs);
     expect(badge).toBe(2);
@@ -125,35 +138,82 @@ describe('the press that brought the app from the background', () => {
   });
 
   it('still lowers the badge and removes a review notification, without navigating', async () => {
-    N.getLastNotificationResponseAsync.mockResolvedValue(response({ payload: '{"notification_type":"review"}' }));
-    await handleBackgroundPress();
+    N.getLastNotificationResponseAsync.mockResolvedValue(response({ payload: '{"notification_type":"review"}' }, 'default-action', 'n-review'));
+    await handleLaunchPress();
     await settle();
     expect(reset).not.toHaveBeenCalled();
     expect(badge).toBe(2);
-    expect(N.dismissNotificationAsync).toHaveBeenCalledWith('n-1');
+    expect(N.dismissNotificationAsync).toHaveBeenCalledWith('n-review');
   });
 
   it('runs with no navigation container mounted', async () => {
     reset.mockRestore();
-    N.getLastNotificationResponseAsync.mockResolvedValue(response(undefined));
-    await expect(handleBackgroundPress()).resolves.toBeUndefined();
+    N.getLastNotificationResponseAsync.mockResolvedValue(response(undefined, 'default-action', 'n-cold'));
+    await expect(handleLaunchPress()).resolves.toBeUndefined();
     await settle();
     expect(badge).toBe(2);
-    expect(N.dismissNotificationAsync).toHaveBeenCalledWith('n-1');
+    expect(N.dismissNotificationAsync).toHaveBeenCalledWith('n-cold');
   });
 
   it('does nothing without such a press, and swallows the platform failing', async () => {
-    await handleBackgroundPress();
+    await handleLaunchPress();
     expect(badge).toBe(3);
     expect(N.dismissNotificationAsync).not.toHaveBeenCalled();
 
     N.getLastNotificationResponseAsync.mockRejectedValueOnce(new Error('not ready'));
-    await expect(handleBackgroundPress()).resolves.toBeUndefined();
+    await expect(handleLaunchPress()).resolves.toBeUndefined();
 
     N.getLastNotificationResponseAsync.mockResolvedValue(response({}));
     N.dismissNotificationAsync.mockRejectedValue(new Error('gone'));
-    await expect(handleBackgroundPress()).resolves.toBeUndefined();
+    await expect(handleLaunchPress()).resolves.toBeUndefined();
     await settle();
+  });
+});
+
+describe('presses while the app runs', () => {
+  let stopBackground: () => void;
+  beforeEach(async () => {
+    stopBackground = registerBackgroundPresses();
+    render(<NotificationProvider>{null}</NotificationProvider>);
+    await settle();
+    badge = 3;
+  });
+  afterEach(() => stopBackground());
+
+  it.each<[string, AppStateStatus, string, boolean, boolean]>([
+    // app state when the press arrives, the button pressed, handled (tabs opened and badge lowered), removed
+    ['a plain press in the foreground', 'active', 'default-action', true, false],
+    ['an action press in the foreground', 'active', 'reply', false, false],
+    ['a plain press with the app in the background', 'background', 'default-action', true, true],
+    ['an action press with the app in the background', 'background', 'reply', true, true],
+    ['an action press while the app is inactive', 'inactive', 'reply', true, true],
+  ])('%s', async (_case, state, action, handled, removed) => {
+    const pressed = response({}, action);
+    press(pressed, state);
+    await settle();
+    expect(reset).toHaveBeenCalledTimes(handled ? 1 : 0);
+    expect(badge).toBe(handled ? 2 : 3);
+    const id = pressed.notification.request.identifier;
+    if (removed) expect(N.dismissNotificationAsync.mock.calls).toEqual([[id]]);
+    else expect(N.dismissNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it('handles the launching press once when the platform also reports it as a live press', async () => {
+    const pressed = response({}, 'default-action', 'n-launch');
+    N.getLastNotificationResponseAsync.mockResolvedValue(pressed);
+    await handleLaunchPress();
+    press(pressed, 'background');
+    await settle();
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(badge).toBe(2);
+    expect(N.dismissNotificationAsync.mock.calls).toEqual([['n-launch']]);
+  });
+
+  it('stops listening once unregistered', async () => {
+    stopBackground();
+    press(response({}), 'background');
+    await settle();
+    expect(N.dismissNotificationAsync).not.toHaveBeenCalled();
   });
 });
 
@@ -182,21 +242,6 @@ describe('NotificationProvider', () => {
     mount();
     await settle();
     expect(Sentry.captureException).toHaveBeenCalledWith(failure);
-  });
-
-  it('handles a plain press in the foreground and ignores a press on an action button', async () => {
-    mount();
-    await settle();
-    act(() => pressListener?.(response({}, 'reply')));
-    await settle();
-    expect(reset).not.toHaveBeenCalled();
-    expect(badge).toBe(0);
-
-    badge = 2;
-    act(() => pressListener?.(response({})));
-    await settle();
-    expect(reset).toHaveBeenCalledWith(...toMainTabs);
-    expect(badge).toBe(1);
   });
 
   it('ends both subscriptions when unmounted', async () => {

@@ -1,0 +1,1 @@
+export { ActivationCodeScreen, CODE_LENGTH } from './ActivationCodeScreen';

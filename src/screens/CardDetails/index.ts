@@ -1,0 +1,3 @@
+export { CardDetailsScreen } from './CardDetailsScreen';
+export { CardMeanings, type CardMeaningsProps } from './CardMeanings';
+export type { CardDetailsParams, CardWithTexts } from './types';

@@ -1,0 +1,2 @@
+export { HoroscopeOldScreen } from './HoroscopeOldScreen';
+export { dailyHoroscopeUrl, isShownOn, visibleFeed } from './horoscopeFeed';

@@ -1,0 +1,2 @@
+export { InAppBrowserScreen } from './InAppBrowserScreen';
+export type { InAppBrowserParams } from './types';

@@ -1,0 +1,2 @@
+export { ReadingsHistoryScreen } from './ReadingsHistoryScreen';
+export { HistoryItem, type HistoryItemProps } from './HistoryItem';

@@ -1,0 +1,1 @@
+export { SignInEmailScreen } from './SignInEmailScreen';
