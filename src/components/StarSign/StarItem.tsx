@@ -39,8 +39,7 @@ export function StarItem({ icon, title, isSelected = false, onPressItem, testID,
           <Text
             text={title ?? ''}
             preset="medium16"
-            // the font's token: a bare number would be read by the browser as a multiple of the font size
-            lineHeight="$20"
+            lineHeight={bodyFont.lineHeight['20']}
             letterSpacing={bodyFont.letterSpacing[3]}
             color={tint.name}
             numberOfLines={1}
