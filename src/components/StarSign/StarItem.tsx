@@ -38,6 +38,7 @@ export function StarItem({ icon, title, isSelected = false, onPressItem, testID,
           <Text
             text={title ?? ''}
             preset="medium16"
+            // font tokens: a bare number would be read by the browser as a multiple of the font size
             lineHeight="$20"
             letterSpacing="$3"
             color={tint.name}
