@@ -89,6 +89,12 @@ for (const theme of ['light', 'dark']) {
       assert.equal((await everyListedId(page)).length, 78, 'the list holds the whole deck');
       const fool = page.getByTestId('card-item-00');
       assert.ok(fold(await fool.innerText()).includes('The Fool'));
+      // a row's summary is cut to four lines, left-aligned though the row is a button
+      const cut = await fool.getByTestId('card-summary-paragraph').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { lines: Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight)), clamp: style.webkitLineClamp, align: style.textAlign };
+      });
+      assert.deepEqual(cut, { lines: 4, clamp: '4', align: 'left' });
       assert.equal(await filter.getByRole('tab', { selected: true }).count(), 0, 'no group is chosen at first');
       await screenshot(page, `${theme}-cards-list-all`);
 

@@ -89,7 +89,7 @@ function webLineClamp(lines: unknown): KitTextProps['style'] | undefined {
   return clamp as KitTextProps['style'];
 }
 
-export type TextProps = Omit<KitTextProps, 'children'> & {
+export type TextProps = Omit<KitTextProps, 'children' | 'allowFontScaling' | 'maxFontSizeMultiplier'> & {
   /** Translation key of the text. */
   tx?: TxKeyPath;
   txOptions?: TxOptions;
@@ -121,14 +121,15 @@ export const Text = forwardRef<TamaguiTextElement, TextProps>(function Text(
     <KitText
       ref={ref}
       color="$text"
-      allowFontScaling={false}
-      maxFontSizeMultiplier={1.2}
       fontFamily={face as KitTextProps['fontFamily']}
       fontWeight={ownFace ? undefined : (fontWeight as KitTextProps['fontWeight'])}
       fontStyle={ownFace && !(italic && !face.includes('Italic')) ? undefined : fontStyle}
       fontSize={fontSize ?? moderateScale(base.size, 0.9)}
       style={webClamp(rest.numberOfLines, style)}
       {...rest}
+      // Last, so no caller turns scaling by the system font size back on.
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1.2}
     >
       {content ?? children}
     </KitText>

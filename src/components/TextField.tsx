@@ -13,7 +13,7 @@ type InputProps = TextInputProps & { ref?: Ref<TextInput> };
 // React Native's style types have no "none" outline, which the browser build understands.
 const NO_BROWSER_OUTLINE = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
-export type TextFieldProps = Omit<TextInputProps, 'placeholder' | 'onFocus' | 'onBlur' | 'style'> & {
+export type TextFieldProps = Omit<TextInputProps, 'placeholder' | 'onFocus' | 'onBlur' | 'style' | 'allowFontScaling' | 'maxFontSizeMultiplier'> & {
   /** Reaches the input control itself. */
   ref?: Ref<TextInput>;
   placeholderTx?: TxKeyPath;
@@ -98,9 +98,11 @@ export function TextField({
           placeholderTextColor={theme.placeholder?.val}
           selectionColor={theme.text?.val}
           underlineColorAndroid="transparent"
-          allowFontScaling={false}
           accessibilityLabel={inputProps.accessibilityLabel ?? (titleTx ? translate(titleTx) : shownPlaceholder)}
           {...inputProps}
+          // After the caller's props, so the typed text never grows with the system font size.
+          allowFontScaling={false}
+          maxFontSizeMultiplier={1.2}
           onFocus={handleFocus}
           onBlur={handleBlur}
           style={[

@@ -1,8 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppearance } from '../theme/ThemeProvider';
 import { colors } from '../theme/colors';
 import { toastSlot, hideToast, type ToastType } from '../services/toast';
+import { Text } from './Text';
 
 const ACCENT: Record<ToastType, string> = { success: '#22c55e', error: '#EF4444', warning: '#F59E0B' };
 
@@ -30,8 +31,8 @@ export function ToastHost() {
         }}
         style={[styles.card, { backgroundColor: palette.background3, borderLeftColor: ACCENT[toast.type] }]}
       >
-        {toast.text1 !== undefined ? <Text style={[styles.title, { color: palette.text }]}>{toast.text1}</Text> : null}
-        {toast.text2 !== undefined ? <Text style={[styles.message, { color: palette.textLight }]}>{toast.text2}</Text> : null}
+        {toast.text1 !== undefined ? <Text testID="toast-title" text={toast.text1} preset="semibold15" color={palette.text} /> : null}
+        {toast.text2 !== undefined ? <Text testID="toast-message" text={toast.text2} color={palette.textLight} /> : null}
       </Pressable>
     </View>
   );
@@ -53,6 +54,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { fontSize: 15, fontWeight: '600' },
-  message: { fontSize: 14 },
 });

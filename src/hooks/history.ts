@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createElement } from 'react';
 import { Popup } from '../components/overlays/Popup';
+import { Text } from '../components/Text';
 import { translate } from '../i18n';
 import { Api, getErrorMessage, type HistoryEntry, type ReadingHistory } from '../services/api';
 
@@ -11,7 +12,7 @@ function MigrationNotice() {
     View,
     { style: styles.notice, testID: 'migration-notice' },
     createElement(ActivityIndicator, { color: '#FFFFFF', size: 'large' }),
-    createElement(Text, { style: styles.text }, translate('common.we_are_migrating')),
+    createElement(Text, { text: translate('common.we_are_migrating'), preset: 'regular16', color: '#FFFFFF', textAlign: 'center' }),
   );
 }
 
@@ -43,5 +44,4 @@ export function selectHistory(data: ReadingHistory, now = Date.now()): ReadingHi
 
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', gap: 16, padding: 24 },
-  text: { color: '#FFFFFF', textAlign: 'center', fontSize: 16 },
 });

@@ -154,7 +154,7 @@ export const en = {
     strengths_weakness_guidance: "Strengths Weakness Guidance",
     hidden_potential: "Hidden Potential",
     important_decision: "Important Decision",
-    footer: "© {{year}} Quillora. All rights reserved. Quillora and the Quillora logo are trademarks of Quillora. All information provided by Quillora is for entertainment purposes only. Some personalized content is created with the assistance of a language model. By using this app you agree to our {{highlight}}. If you are facing serious problems, please speak to a qualified professional.",
+    footer: "Quillora and the Quillora logo are trademarks of Quillora. All rights reserved. Copyright © Quillora {{year}}. All information provided by Quillora is for entertainment purposes only. Some personalized content is created with the assistance of a language model. By using this app you agree to our {{highlight}}. If you are facing serious problems, please speak to a qualified professional.",
     tutorial_title: "Classic Tarot Readings",
     tutorial_info: "Our original readings are all in the Classic tab!",
     ok_got_it: "OK, GOT IT!",

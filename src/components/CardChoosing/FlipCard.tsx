@@ -45,6 +45,7 @@ function FlipCardView({
   onFlipEnd,
   isReversed = false,
   disabled,
+  testID,
   ...pressableProps
 }: FlipCardProps) {
   const { isDark } = useAppearance();
@@ -117,12 +118,20 @@ function FlipCardView({
     borderColor: '#FFFFFF',
   };
 
+  // The faces are named after the card, so a test can follow the turn.
+  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
+
   return (
-    <Pressable {...pressableProps} disabled={disabled} onPress={onPress}>
-      <Animated.View style={[styles.face, face, secondFaceStyle]}>
-        <Animated.Image source={cardBack} resizeMode="cover" style={[{ width: cardWidth, height: cardHeight }, secondImageStyle]} />
+    <Pressable {...pressableProps} testID={testID} disabled={disabled} onPress={onPress}>
+      <Animated.View testID={part('second-face')} style={[styles.face, face, secondFaceStyle]}>
+        <Animated.Image
+          testID={part('second-image')}
+          source={cardBack}
+          resizeMode="cover"
+          style={[{ width: cardWidth, height: cardHeight }, secondImageStyle]}
+        />
       </Animated.View>
-      <Animated.View style={[styles.face, styles.over, face, firstFaceStyle]}>
+      <Animated.View testID={part('first-face')} style={[styles.face, styles.over, face, firstFaceStyle]}>
         <Image source={cardFont} resizeMode="cover" style={{ width: cardWidth, height: cardHeight }} />
       </Animated.View>
     </Pressable>

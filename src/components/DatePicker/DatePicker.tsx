@@ -62,7 +62,7 @@ export function DatePicker({ date, minDate, maxDate, onChangeDate }: DatePickerP
   return (
     <View testID="date-picker" flexDirection="row" gap="$s-1">
       {PARTS.map((part) => (
-        <View key={part} flex={SHARE[part]} backgroundColor="$button4" borderRadius="$s-4" alignItems="center" justifyContent="center" overflow="hidden">
+        <View key={part} position="relative" flex={SHARE[part]} backgroundColor="$button4" borderRadius="$s-4" alignItems="center" justifyContent="center" overflow="hidden">
           {/* the band behind the centre entry marks the chosen one */}
           <View position="absolute" left="$s-1" right="$s-1" height="$vs-12" backgroundColor="$text2" borderRadius="$s-3" pointerEvents="none" />
           <WheelPicker

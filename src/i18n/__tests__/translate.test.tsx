@@ -41,7 +41,10 @@ describe('placeholders', () => {
 
   it('fills the spreads footer with the year and the terms link text', () => {
     const footer = translate('spreads.footer', { year: 2031, highlight: translate('common.terms_of_service') });
-    expect(footer).toContain('2031');
+    // the rights and trademark notice comes first and ends with the year
+    const [notice] = footer.split(' All information');
+    expect(notice).toMatch(/trademarks? of Quillora\..*2031\.$/);
+    expect(footer.match(/2031/g)).toHaveLength(1);
     expect(footer).toContain('Terms of Service');
     expect(footer).not.toMatch(/\{\{|\}\}/);
   });

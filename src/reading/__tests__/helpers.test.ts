@@ -9,21 +9,37 @@ import {
 
 describe('dateToStarSign', () => {
   // Dates are built in local time, so they hold in every time zone the suite runs under.
+  const on = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12);
+
+  // Each sign's first and last day, both inclusive; the day before the first belongs to the sign before it,
+  // the day after the last to the sign after it.
+  it.each<[string, number, number, number, number, string, string]>([
+    ['Aries', 3, 21, 4, 19, 'Pisces', 'Taurus'],
+    ['Taurus', 4, 20, 5, 20, 'Aries', 'Gemini'],
+    ['Gemini', 5, 21, 6, 20, 'Taurus', 'Cancer'],
+    ['Cancer', 6, 21, 7, 22, 'Gemini', 'Leo'],
+    ['Leo', 7, 23, 8, 22, 'Cancer', 'Virgo'],
+    ['Virgo', 8, 23, 9, 22, 'Leo', 'Libra'],
+    ['Libra', 9, 23, 10, 22, 'Virgo', 'Scorpio'],
+    ['Scorpio', 10, 23, 11, 21, 'Libra', 'Sagittarius'],
+    ['Sagittarius', 11, 22, 12, 21, 'Scorpio', 'Capricorn'],
+    ['Capricorn', 12, 22, 1, 19, 'Sagittarius', 'Aquarius'],
+    ['Aquarius', 1, 20, 2, 18, 'Capricorn', 'Pisces'],
+    ['Pisces', 2, 19, 3, 20, 'Aquarius', 'Aries'],
+  ])('%s runs from %i/%i to %i/%i', (sign, fromMonth, fromDay, toMonth, toDay, before, after) => {
+    for (const year of [2023, 2024]) {
+      expect(dateToStarSign(on(year, fromMonth, fromDay))).toBe(sign);
+      expect(dateToStarSign(on(year, toMonth, toDay))).toBe(sign);
+      expect(dateToStarSign(on(year, fromMonth, fromDay - 1))).toBe(before);
+      expect(dateToStarSign(on(year, toMonth, toDay + 1))).toBe(after);
+    }
+  });
+
   it.each([
-    [2024, 3, 20, 'Pisces'],
-    [2024, 3, 21, 'Aries'],
-    [2024, 4, 19, 'Aries'],
-    [2024, 4, 20, 'Taurus'],
-    [2024, 12, 21, 'Sagittarius'],
-    [2024, 12, 22, 'Capricorn'],
     [2025, 1, 1, 'Capricorn'],
-    [2025, 1, 19, 'Capricorn'],
-    [2025, 1, 20, 'Aquarius'],
     [2024, 2, 29, 'Pisces'],
-    [2024, 7, 22, 'Cancer'],
-    [2024, 7, 23, 'Leo'],
   ])('%i-%i-%i is %s', (year, month, day, sign) => {
-    expect(dateToStarSign(new Date(year, month - 1, day, 12))).toBe(sign);
+    expect(dateToStarSign(on(year, month, day))).toBe(sign);
   });
 
   it('uses the local date of an instant, not its UTC date', () => {
@@ -38,15 +54,38 @@ describe('dateToStarSign', () => {
 });
 
 describe('getSuitComboText', () => {
-  it.each([
-    ['1', 'P', 'A Major Arcana card paired with a Pentacle foretells a significant event relating to work, business, money, or other material possessions.'],
-    ['P', '1', 'A Pentacle paired with a Major Arcana signals the chance to improve your finances this week.'],
-    ['2', '0', 'Two Major Arcana cards represent a path to spiritual self-awareness and signal that something very significant will happen this week.'],
-    ['W', 'S', 'A Wand paired with a Sword signals dramatic change that will test your strength an determination.'],
-    ['S', 'W', 'A Sword paired with a Wand signals personal growth and change requring a creative approach to solving a problem.'],
-    ['C', 'C', 'Two Cups signals an opportunity to significantly improve a relationship!'],
+  // A Major Arcana card is any id starting "0", "1" or "2"; each pair is tried with all three.
+  const LETTERS = { 'Major Arcana': ['0', '1', '2'], Wands: ['W'], Swords: ['S'], Pentacles: ['P'], Cups: ['C'] } as const;
+  type Group = keyof typeof LETTERS;
+
+  it.each<[Group, Group, string]>([
+    ['Major Arcana', 'Major Arcana', 'Two Major Arcana cards represent a path to spiritual self-awareness and signal that something very significant will happen this week.'],
+    ['Major Arcana', 'Wands', 'A Major Arcana card paired with a Wand signals that your strength, intutation, and creativity will be needed this week.'],
+    ['Major Arcana', 'Swords', 'A Major Arcana card paired with a Sword means you need to rely on your strength and courage to overcome conflict or bring about change.'],
+    ['Major Arcana', 'Pentacles', 'A Major Arcana card paired with a Pentacle foretells a significant event relating to work, business, money, or other material possessions.'],
+    ['Major Arcana', 'Cups', 'A Major Arcana paired with a Cup suggests a significant event relating to love, connections, and relationships will happen this week.'],
+    ['Wands', 'Major Arcana', 'A Wand paired with a Major Arcana signals a significant event requiring strength, determination, creativity or intuition.'],
+    ['Wands', 'Wands', 'Two Wands signals that this will be an important week that needs determination, strength, intuition, and ambition.'],
+    ['Wands', 'Swords', 'A Wand paired with a Sword signals dramatic change that will test your strength an determination.'],
+    ['Wands', 'Pentacles', 'A Wand paired with a Pentacle signals a good week for money, career and finance - if you tap into your strength and ambition.'],
+    ['Wands', 'Cups', 'A Wand paired with a Cup signals your relationships would benefit from inspiration and creativity.'],
+    ['Swords', 'Major Arcana', 'A Sword paired with a Major Arcana signals a major event requiring quick action and significant change.'],
+    ['Swords', 'Wands', 'A Sword paired with a Wand signals personal growth and change requring a creative approach to solving a problem.'],
+    ['Swords', 'Swords', 'Two Swords signals significant change and overcoming conflict.'],
+    ['Swords', 'Pentacles', 'A Sword paired with a Pentacle signals a change in material positions and wealth.'],
+    ['Swords', 'Cups', 'A Sword paired with a Cup signals a good opportunity to take action towards improving a relationship.'],
+    ['Pentacles', 'Major Arcana', 'A Pentacle paired with a Major Arcana signals the chance to improve your finances this week.'],
+    ['Pentacles', 'Wands', 'A Pentacle paired with a Wand signals success after hard work and determination.'],
+    ['Pentacles', 'Swords', 'A Pentacle paired with a Sword signals a change in your career or financial situation.'],
+    ['Pentacles', 'Pentacles', 'Two Pentacles signals a new opportunity for your money, career, or finance.'],
+    ['Pentacles', 'Cups', 'A Pentacle paired with a Cup signals a challenge in your relationships relating to money or a career.'],
+    ['Cups', 'Major Arcana', 'A Cup paired with a Major Arcana signals a big change to a relationship.'],
+    ['Cups', 'Wands', 'A Cup paired with a Wand signals a relationship that needs hard work.'],
+    ['Cups', 'Swords', 'A Cup paired with a Sword signals conflict in a relationship.'],
+    ['Cups', 'Pentacles', 'A Cup paired with a Pentacle signals work affecting a relationship.'],
+    ['Cups', 'Cups', 'Two Cups signals an opportunity to significantly improve a relationship!'],
   ])('%s then %s', (first, second, sentence) => {
-    expect(getSuitComboText(first, second)).toBe(sentence);
+    for (const a of LETTERS[first]) for (const b of LETTERS[second]) expect([a, b, getSuitComboText(a, b)]).toEqual([a, b, sentence]);
   });
 
   it.each([

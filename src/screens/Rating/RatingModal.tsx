@@ -21,8 +21,6 @@ const STARS = [1, 2, 3, 4, 5] as const;
 const FULL_MARKS = 5;
 /** Time for the keyboard to go down before the sheet closes and the composer opens. */
 export const FEEDBACK_SUBMIT_DELAY_MS = 500;
-// The sheet reports this position once it stands fully open.
-const SHOWN_POSITION = 1;
 
 export type RatingModalProps = {
   ref?: Ref<SheetRef>;
@@ -39,6 +37,8 @@ export function RatingModal({ ref, onClose }: RatingModalProps) {
   const [feedback, setFeedback] = useState('');
   const [inputFocused, setInputFocused] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // The sheet sizes itself to its content, so it stands open at index 0; a later move while open is the same view.
+  const viewReported = useRef(false);
   const updateIsRating = useStore((s) => s.updateIsRating);
   const { isDark } = useAppearance();
   const insets = useSafeAreaInsets();
@@ -56,7 +56,13 @@ export function RatingModal({ ref, onClose }: RatingModalProps) {
   };
 
   const handleChange = (index: number) => {
-    if (index === SHOWN_POSITION) Analytics.getInstance().rateAppPopupView();
+    if (index < 0) {
+      viewReported.current = false;
+      return;
+    }
+    if (viewReported.current) return;
+    viewReported.current = true;
+    Analytics.getInstance().rateAppPopupView();
   };
 
   const rate = async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastHost } from '../../components/ToastHost';
+import { ThemeProvider } from '../../theme/ThemeProvider';
 import { verticalScale } from '../../theme/scaling';
 import { hideToast, show, toast, toastSlot, type ToastOptions } from '../toast';
 
@@ -59,7 +60,13 @@ describe('show', () => {
 });
 
 describe('ToastHost', () => {
-  const renderHost = () => render(<ToastHost />);
+  // inside the appearance provider, as in the app
+  const renderHost = () =>
+    render(
+      <ThemeProvider>
+        <ToastHost />
+      </ThemeProvider>,
+    );
 
   it('draws the title and message lines it is given, and no title line without one', () => {
     renderHost();

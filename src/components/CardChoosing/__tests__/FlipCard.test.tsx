@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ThemeProvider } from '../../../theme/ThemeProvider';
 import { FlipCard, FLIP_DURATION } from '../FlipCard';
@@ -18,9 +19,66 @@ function renderCard(props: Partial<React.ComponentProps<typeof FlipCard>>) {
   return { rerender };
 }
 
+type Transform = readonly Record<string, string | number>[];
+const degrees = (testID: string, key: 'rotateY' | 'rotate') => {
+  const transform = getAnimatedStyle(screen.getByTestId(testID)).transform as unknown as Transform;
+  return Number.parseFloat(String(transform.find((t) => key in t)?.[key]));
+};
+/** How far each face is turned: the first face shows below 90°, the second from 270° on (both hide their back). */
+const turn = () => ({
+  first: degrees('flip-first-face', 'rotateY'),
+  second: degrees('flip-second-face', 'rotateY'),
+  image: degrees('flip-second-image', 'rotate'),
+});
+const run = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
 describe('FlipCard', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it.each([
+    { name: 'an upright', isReversed: false, image: 0 },
+    { name: 'a reversed', isReversed: true, image: 180 },
+  ])('$name card shows its second face turned by $image degrees from the first moment it shows', ({ isReversed, image }) => {
+    renderCard({ isReversed });
+    expect(turn()).toEqual({ first: 0, second: 180, image: 0 });
+    fireEvent.press(screen.getByTestId('flip'));
+    // just past the middle of the turn the second face has come round
+    run(FLIP_DURATION * 0.6);
+    expect(turn().second).toBeGreaterThan(270);
+    expect(turn().image).toBe(image);
+    run(FLIP_DURATION);
+    expect(turn()).toEqual({ first: 180, second: 360, image });
+  });
+
+  it('created already turned, turns to its second face over one turn from the start', () => {
+    renderCard({ isFlipped: true });
+    run(FLIP_DURATION / 3);
+    const { first } = turn();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(180);
+    run(FLIP_DURATION);
+    expect(turn()).toMatchObject({ first: 180, second: 360 });
+  });
+
+  it('turns back to its first face on a press while it shows its second, and on a press during a turn', () => {
+    const onFlipEnd = jest.fn();
+    renderCard({ onFlipEnd });
+    fireEvent.press(screen.getByTestId('flip'));
+    run(FLIP_DURATION * 2);
+    expect(turn()).toMatchObject({ first: 180, second: 360 });
+    fireEvent.press(screen.getByTestId('flip'));
+    run(FLIP_DURATION * 2);
+    expect(turn()).toMatchObject({ first: 0, second: 180 });
+    expect(onFlipEnd).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByTestId('flip'));
+    run(FLIP_DURATION / 2);
+    fireEvent.press(screen.getByTestId('flip'));
+    run(FLIP_DURATION * 2);
+    expect(turn()).toMatchObject({ first: 0, second: 180 });
+    expect(onFlipEnd).toHaveBeenCalledTimes(4);
+  });
 
   it('reports a press at once and the end of its turn when the turn has run its length', () => {
     const onSelectCard = jest.fn();

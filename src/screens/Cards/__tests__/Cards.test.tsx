@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -175,6 +175,18 @@ describe('card details from the tab', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Card without texts');
     expect(screen.queryByTestId('card-meanings')).toBeNull();
     expect(screen.queryByText('Key meanings')).toBeNull();
+  });
+});
+
+describe('card details without a card', () => {
+  it('goes back to where it was opened from instead of showing an empty page', () => {
+    renderWith(function Opener() {
+      const navigation = useNavigation();
+      return <Pressable testID="open-empty" onPress={() => navigation.navigate('CardDetailsScreen', {} as never)} />;
+    });
+    fireEvent.press(screen.getByTestId('open-empty'));
+    expect(screen.queryByTestId('screen-CardDetailsScreen')).toBeNull();
+    expect(screen.getByTestId('open-empty')).toBeTruthy();
   });
 });
 

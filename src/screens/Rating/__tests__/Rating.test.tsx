@@ -86,13 +86,18 @@ describe('rating sheet, star view', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the pop-up view event when the sheet reports it stands open', () => {
-    renderRating();
-    const { UNSAFE_getByType } = screen;
-    const modal = UNSAFE_getByType(require('@gorhom/bottom-sheet').BottomSheetModal).instance as { snapToIndex(i: number): void };
-    expect(popupView).not.toHaveBeenCalled();
-    act(() => modal.snapToIndex(1));
+  it('sends the pop-up view event once each time the sheet reports that it is open', () => {
+    const { ref } = renderRating();
     expect(popupView).toHaveBeenCalledTimes(1);
+    // a move while open (the keyboard, a new content height) is the same view
+    const modal = screen.UNSAFE_getByType(require('@gorhom/bottom-sheet').BottomSheetModal).instance as { snapToIndex(i: number): void };
+    act(() => modal.snapToIndex(1));
+    act(() => modal.snapToIndex(0));
+    expect(popupView).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.dismiss());
+    expect(popupView).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.present());
+    expect(popupView).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -38,7 +38,7 @@ const QUESTION = {
   timestamp: NOW - DAY,
 } as unknown as HistoryEntry;
 
-type Routes = { Home: undefined; ReadingDetailScreen: ReadingDetailParams };
+type Routes = { Home: undefined; Middle: undefined; ReadingDetailScreen: ReadingDetailParams };
 const Stack = createNativeStackNavigator<Routes>();
 const nav = createNavigationContainerRef<Routes>();
 const RATING_TITLE = 'How did you like your reading?';
@@ -48,8 +48,12 @@ let back: ReturnType<typeof installBackHandlerStack>;
 function Home() {
   return <Text>home</Text>;
 }
+function Middle() {
+  return <Text>middle</Text>;
+}
 
-async function openScreen(reading: ReadingDefinition, preloadedReading?: HistoryEntry) {
+/** Opens the screen over Home, or over Home and a second screen (`via`), so a pop to the top and one step back differ. */
+async function openScreen(reading: ReadingDefinition, preloadedReading?: HistoryEntry, via?: 'Middle') {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <ThemeProvider>
@@ -58,6 +62,7 @@ async function openScreen(reading: ReadingDefinition, preloadedReading?: History
           <NavigationContainer ref={nav}>
             <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="Middle" component={Middle} />
               <Stack.Screen name="ReadingDetailScreen" component={ReadingDetailScreen as never} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -65,6 +70,7 @@ async function openScreen(reading: ReadingDefinition, preloadedReading?: History
       </QueryClientProvider>
     </ThemeProvider>,
   );
+  if (via) await act(async () => nav.navigate(via));
   await act(async () => nav.navigate('ReadingDetailScreen', { reading, preloadedReading }));
   await act(async () => jest.advanceTimersByTime(10));
 }
@@ -139,6 +145,22 @@ describe('finishing a reading', () => {
     expect(useStore.getState().readingCount).toBe(1);
     expect(currentRoute()).toBe('Home');
     expect(back.exitApp).not.toHaveBeenCalled();
+  });
+
+  // Home, then a second screen, then the reading: signed in, a finished reading pops to the top of the stack.
+  it.each([
+    { name: 'signed out, a finished reading', signedIn: false, step: 'reading', lands: 'Middle' },
+    { name: 'signed in, a finished reading', signedIn: true, step: 'reading', lands: 'Home' },
+    { name: 'signed in, a reading left at the introduction', signedIn: true, step: 'introduction', lands: 'Middle' },
+  ])('$name leaves to $lands', async ({ signedIn, step, lands }) => {
+    useStore.setState({ readingCount: 3, lastTimeAskedAt: NOW - DAY, showShuffleCardScreen: false });
+    if (signedIn) useStore.setState({ currentUser: { userId: 'u1' } as never, accessToken: 'token' });
+    if (step === 'reading') await openScreen(ASK_A_QUESTION_READING, QUESTION, 'Middle');
+    else await openScreen(CLASSIC_THREE, undefined, 'Middle');
+    await screen.findByTestId(step === 'reading' ? 'reading-finish' : 'card-0');
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(screen.queryByText(RATING_TITLE)).toBeNull();
+    expect(currentRoute()).toBe(lands);
   });
 
   it('pops to the first screen when signed in', async () => {

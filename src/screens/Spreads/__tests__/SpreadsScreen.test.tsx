@@ -159,13 +159,15 @@ describe('focus and footer', () => {
   });
 
   it('shows the current year and opens the terms of service from its link', async () => {
+    // the year follows the device clock
+    jest.setSystemTime(new Date(2031, 5, 1, 12));
     renderSpreads();
     const footer = () => screen.getByTestId('spreads-footer');
     // the footer comes after the last tile
     fireEvent.scroll(screen.getByTestId('spreads-list'), {
       nativeEvent: { contentOffset: { y: 5000 }, contentSize: { height: 6000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
     });
-    expect(footer()).toHaveTextContent(new RegExp(`© ${new Date().getFullYear()} Quillora`));
+    expect(footer()).toHaveTextContent(/Copyright © Quillora 2031\. All information/);
     expect(footer()).toHaveTextContent(/By using this app you agree to our Terms of Service\./);
     await act(async () => fireEvent.press(screen.getByTestId('spreads-terms-link')));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(Config.TERMS_OF_SERVICE_URL, expect.anything());
