@@ -29,6 +29,17 @@ async function startSignedOut(theme, extra = {}) {
   return opened;
 }
 
+/** Every control a user can press on the page names itself: a role and a label, and the tick its state. */
+async function assertLabelled(page, where) {
+  const { count, unnamed } = await page.evaluate(() => {
+    const controls = [...document.querySelectorAll('[role="button"],[role="checkbox"],[role="link"],[role="radio"],[role="spinbutton"]')];
+    const bad = controls.filter((el) => !el.getAttribute('aria-label') || (el.getAttribute('role') === 'checkbox' && !el.hasAttribute('aria-checked')));
+    return { count: controls.length, unnamed: bad.map((el) => el.outerHTML.slice(0, 120)) };
+  });
+  assert.ok(count > 0, `controls found on ${where}`);
+  assert.deepEqual(unnamed, [], `unnamed controls on ${where}`);
+}
+
 const toastText = async (page) => (await page.getByTestId('toast-error').or(page.getByTestId('toast-warning')).innerText()).trim();
 
 /** Ticks the terms and chooses e-mail on the sign-in screen, then asks for a code for the address. */
@@ -40,6 +51,7 @@ async function requestCode(page, email, theme, { shots = false } = {}) {
   const input = page.getByTestId('sign-in-email-input');
   if (shots) {
     await screenshot(page, `sign-in-email-${theme}`);
+    await assertLabelled(page, 'the e-mail screen');
     await input.fill('not-an-address');
     await page.getByTestId('sign-in-email-continue').click();
     await page.getByText('Email is invalid').waitFor(WAIT);
@@ -55,6 +67,7 @@ async function confirmCode(page, email, theme, { shots = false } = {}) {
   const input = page.getByTestId('activation-code-input');
   if (shots) {
     await screenshot(page, `activation-code-${theme}`);
+    await assertLabelled(page, 'the code screen');
     await input.fill('12345');
     await page.getByTestId('activation-code-continue').click();
     await page.getByText('Must be exactly 6 characters long').waitFor(WAIT);
@@ -89,7 +102,12 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 async function completeOnboarding(page, theme) {
   await page.getByTestId('star-sign-select').waitFor(WAIT);
   await screenshot(page, `onboarding-star-sign-${theme}`);
+  await assertLabelled(page, 'the star-sign page');
   assert.equal(await page.getByTestId('onboarding-next').getAttribute('aria-disabled'), 'true');
+  // each tile holds its own name (a line height read as a multiple of the font size once pushed them out)
+  const tile = await page.getByTestId('star-item-Libra-tile').boundingBox();
+  const name = await page.getByTestId('star-item-Libra-tile').getByText('Libra').boundingBox();
+  assert.ok(name.y >= tile.y && name.y + name.height <= tile.y + tile.height, `the name ${JSON.stringify(name)} lies in its tile ${JSON.stringify(tile)}`);
   await page.getByTestId('star-item-Libra').click();
   assert.equal(await page.getByTestId('star-item-Libra').getAttribute('aria-checked'), 'true');
   await screenshot(page, `onboarding-star-sign-chosen-${theme}`);
@@ -97,6 +115,7 @@ async function completeOnboarding(page, theme) {
 
   await until(async () => (await page.getByTestId('onboarding-page-counter').innerText()) === '2/3', 'the birthday page');
   await screenshot(page, `onboarding-birthday-${theme}`);
+  await assertLabelled(page, 'the birthday page');
   const year = await turnWheel(page, 'year', -6);
   const month = await turnWheel(page, 'month', 3);
   const day = await turnWheel(page, 'day', 9);
@@ -120,6 +139,7 @@ describe('sign-in journeys', () => {
     it(`${theme}: the sign-in screen warns without the terms tick, and links the terms`, async () => {
       const { page, errors, context } = await startSignedOut(theme);
       await screenshot(page, `sign-in-${theme}`);
+      await assertLabelled(page, 'the sign-in screen');
       assert.equal(await page.getByTestId('terms-of-service').getAttribute('role'), 'checkbox');
       assert.equal(await page.getByTestId('terms-of-service').getAttribute('aria-checked'), 'false');
       assert.equal(await page.getByTestId('activation-google').getAttribute('aria-label'), 'Sign in with Google (development)');
@@ -214,6 +234,40 @@ describe('sign-in journeys', () => {
       assert.equal(await page.getByTestId('onboarding-page-counter').innerText(), '1/1');
       assert.equal(await page.getByTestId('screen-ActivationScreen').count(), 0);
       await screenshot(page, `onboarding-star-sign-only-${theme}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const theme of THEMES) {
+    it(`${theme}: signed out on the tabs, the ask button opens the sign-in sheet, whose e-mail sign-in goes on from the sheet`, async () => {
+      await resetServices(services);
+      const email = `sheet-${theme}@quillora.test`;
+      await signInThroughApi(services, { email, deviceId: 'phone-1' });
+      const { page, errors, context } = await openPage(browser);
+      await seedStorage(context, storageEntries({ state: { theme, isCompletedOnboarding: true, showSpreadTutorial: false } }));
+      await page.goto(base);
+      await page.getByTestId('screen-SpreadsScreen').waitFor(WAIT);
+      await page.getByTestId('ask-a-question-button').click();
+      const sheet = page.getByTestId('activation-modal');
+      await sheet.waitFor(WAIT);
+      await screenshot(page, `sign-in-sheet-${theme}`);
+      await assertLabelled(page, 'the sign-in sheet');
+      await sheet.getByTestId('activation-google').click();
+      assert.equal(await toastText(page), 'You need to agree to the Terms of Service.');
+      assert.ok(await sheet.isVisible(), 'the sheet stays open');
+      await sheet.getByTestId('terms-of-service').click();
+      await screenshot(page, `sign-in-sheet-ticked-${theme}`);
+      await sheet.getByTestId('activation-email').click();
+      await sheet.waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('screen-SignInEmailScreen').waitFor(WAIT);
+      await page.getByTestId('sign-in-email-input').fill(email);
+      await page.getByTestId('sign-in-email-continue').click();
+      await confirmCode(page, email, theme);
+      // a complete profile: the whole stack is replaced by the tabs
+      await page.getByTestId('screen-SpreadsScreen').waitFor(WAIT);
+      assert.equal(await page.getByTestId('screen-SignInEmailScreen').count(), 0);
+      assert.equal((await storedState(page)).currentUser.email, email);
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -65,6 +65,8 @@ describe('the web build is made again only when its sources change', () => {
     assert.deepEqual(changed(() => appendFileSync(join(copy, 'README.md'), '\nA note.\n')), { sources: false, config: false });
     assert.deepEqual(changed(undefined, { EXPO_PUBLIC_BASE_API_URL: 'http://127.0.0.1:9/' }), { sources: true, config: false });
     assert.deepEqual(changed(undefined, { UNRELATED: 'x' }), { sources: false, config: false });
+    // the test command's gallery flag never reaches this build, so it does not call for one either
+    assert.deepEqual(changed(undefined, { EXPO_PUBLIC_TEST_GALLERY: 'true' }), { sources: false, config: false });
 
     const source = join(copy, 'src', 'utils', 'constants.ts');
     appendFileSync(source, '\n');

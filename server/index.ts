@@ -85,7 +85,7 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
 export function startServer(options: ServerOptions): Promise<RunningServer> {
   const opts = resolveOptions(options);
   const db = openDatabase(opts.dbPath);
-  const ctx: Context = { opts, db, cards: new CardLibrary(opts.repoRoot), test: newTestState(), generating: new Map() };
+  const ctx: Context = { opts, db, cards: new CardLibrary(opts.repoRoot, { remoteTextsDir: opts.remoteTextsDir }), test: newTestState(), generating: new Map() };
   const sockets = new Set<Socket>();
   const server = createServer({ maxHeaderSize: 16 * 1024 }, (req, res) => {
     handle(ctx, req, res).catch(() => {

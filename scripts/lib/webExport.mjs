@@ -15,6 +15,9 @@ const TEST_DIR = '__tests__';
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
 // Expo reads these for the EXPO_PUBLIC_* values it writes into the bundle.
 const ENV_FILE = /^\.env(\..+)?$/;
+// Build flags only the test command's own export may set (the gallery page of shared pieces): never in this build.
+const TEST_ONLY_FLAGS = ['EXPO_PUBLIC_TEST_GALLERY'];
+const withoutTestFlags = (env) => Object.fromEntries(Object.entries(env).filter(([name]) => !TEST_ONLY_FLAGS.includes(name)));
 
 function filesUnder(root, path) {
   const full = join(root, path);
@@ -39,7 +42,7 @@ function hashFiles(root, paths, extra = '') {
 /** Hashes of the configuration and of all build inputs, the EXPO_PUBLIC_* values of `env` included. */
 export function buildHashes(root, env = process.env) {
   const envFiles = readdirSync(root).filter((name) => ENV_FILE.test(name) && statSync(join(root, name)).isFile());
-  const publicValues = Object.keys(env)
+  const publicValues = Object.keys(withoutTestFlags(env))
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
     .map((name) => `${name}=${env[name]}\n`)
@@ -79,7 +82,7 @@ export function buildExport(root, paths, { clearCache, env, onChild }) {
   return new Promise((resolve, reject) => {
     const child = spawn(join(root, 'node_modules', '.bin', 'expo'), args, {
       cwd: root,
-      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: 'none' },
+      env: { ...withoutTestFlags(env), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: 'none' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     onChild?.(child);

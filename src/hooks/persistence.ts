@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { persistQueryClient, type PersistedClient, type Persister } from '@tanstack/react-query-persist-client';
 import { getAppVersion } from '../services/device';
+import { captureError } from '../services/sentry';
 import { asyncStorage } from '../services/storage';
 
 export const QUERY_CACHE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
@@ -28,15 +29,38 @@ export function createStoragePersister(key = QUERY_CACHE_KEY): Persister {
         return undefined;
       }
     },
-    removeClient: () => asyncStorage.removeItem(key),
+    // A save still waiting for its turn would write the removed copy back.
+    removeClient: () => {
+      if (timer) clearTimeout(timer);
+      timer = undefined;
+      latest = undefined;
+      return asyncStorage.removeItem(key);
+    },
   };
 }
+
+// The persister that saves the app's cache, once start-up has made it.
+let activePersister: Persister | undefined;
 
 /**
  * Starts saving the cache and restoring it from the device store. A cache saved by another app version is
  * discarded. Start-up does not wait for the restore.
  */
 export function initPersistor(client: QueryClient): void {
-  const [, restored] = persistQueryClient({ queryClient: client, persister: createStoragePersister(), buster: getAppVersion() });
+  activePersister = createStoragePersister();
+  const [, restored] = persistQueryClient({ queryClient: client, persister: activePersister, buster: getAppVersion() });
   restored.catch(() => undefined);
+}
+
+/**
+ * Empties the server-state cache and removes its saved copy at once, not only through the throttled save, so a
+ * reload right after signing out cannot bring the previous account's data back. Never throws.
+ */
+export function clearServerState(client: QueryClient): void {
+  try {
+    client.clear();
+  } catch (error) {
+    captureError(error);
+  }
+  Promise.resolve((activePersister ?? createStoragePersister()).removeClient()).catch(() => undefined);
 }

@@ -1,8 +1,8 @@
 import { useMutation, useQuery, type UseMutationOptions, type UseQueryOptions } from '@tanstack/react-query';
 import { isContentPath } from '../reading/contentPathForms';
-import { Api, type AnswerReply, type AskFeatureStatus, type AskReply, type HoroscopeMessage, type QuestionRequest, type ReadingHistory } from '../services/api';
+import { Api, type AnswerReply, type AskFeatureStatus, type AskReply, type BirthCity, type HoroscopeMessage, type QuestionRequest, type ReadingHistory } from '../services/api';
 import { fetchHistory, selectHistory } from './history';
-import { HOROSCOPE_MESSAGE, QUESTION_STATUS, READING_CONTENT, READING_HISTORIES } from './queryKeys';
+import { GET_CITIES, HOROSCOPE_MESSAGE, QUESTION_STATUS, READING_CONTENT, READING_HISTORIES } from './queryKeys';
 
 type QueryOptions<T, S = T> = Partial<UseQueryOptions<T, unknown, S>>;
 type MutationOptions<T, V> = Partial<UseMutationOptions<T, unknown, V>>;
@@ -64,6 +64,27 @@ export function useGenerateQuestionContent(options: MutationOptions<AnswerReply,
   return useMutation<AnswerReply, unknown, string>({
     mutationFn: (key) => Api.instance.getQuestionContent(key),
     retry: QUESTION_RETRIES,
+    ...options,
+  });
+}
+
+/**
+ * The cities whose names match a search text. The service answers "NO_CITY;" when none does; any other reply
+ * that is not a list counts as no match too, since no tag could be drawn from it.
+ */
+export async function fetchCities(text: string, api: Api = Api.instance): Promise<BirthCity[]> {
+  const reply = await api.getCities(text);
+  return Array.isArray(reply) ? reply : [];
+}
+
+/** The city search for a text: only for a non-empty text, and a text already fetched is not fetched again. */
+export function useCities(text: string, options: QueryOptions<BirthCity[]> = {}) {
+  return useQuery<BirthCity[], unknown, BirthCity[]>({
+    queryKey: [GET_CITIES, [text]],
+    queryFn: () => fetchCities(text),
+    enabled: text !== '',
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
     ...options,
   });
 }

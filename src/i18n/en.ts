@@ -449,6 +449,10 @@ export const en = {
     year: "Year",
     star_sign: "Star sign",
     send_question: "Send question",
+    hour: "Hour",
+    minute: "Minute",
+    half_of_day: "AM or PM",
+    cities: "Cities",
   },
   // Fallback message of the link opener's error toast; it has no group.
   error_action_cannot_be_done: "Sorry, that can't be done right now. Please try again later.",

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { getAppVersion } from '../../services/device';
 import { clearStorageForTests, storage } from '../../services/storage';
-import { initPersistor, QUERY_CACHE_KEY } from '../persistence';
+import { clearServerState, initPersistor, QUERY_CACHE_KEY } from '../persistence';
 import { READING_HISTORIES } from '../queryKeys';
 
 jest.mock('../../services/device', () => ({ getAppVersion: jest.fn(() => '1.0.0') }));
@@ -56,5 +56,27 @@ describe('the saved server-state cache', () => {
     expect(() => initPersistor(client)).not.toThrow();
     await settle();
     expect(client.getQueryData([READING_HISTORIES])).toBeUndefined();
+  });
+
+  it.each([
+    ['after the last save was written', 1000],
+    ['while a save still waits for its turn', 0],
+  ])('a clear %s leaves no saved history, also for a restart within the second', async (_label, waited) => {
+    const first = newClient();
+    initPersistor(first);
+    await settle();
+    first.setQueryData([READING_HISTORIES], history);
+    await jest.advanceTimersByTimeAsync(waited);
+
+    clearServerState(first);
+    // at once, before any throttled save could run
+    expect(storage.getString(QUERY_CACHE_KEY)).toBeUndefined();
+    expect(first.getQueryData([READING_HISTORIES])).toBeUndefined();
+
+    const restarted = newClient();
+    initPersistor(restarted);
+    await settle();
+    expect(restarted.getQueryData([READING_HISTORIES])).toBeUndefined();
+    expect(storage.getString(QUERY_CACHE_KEY) ?? '').not.toContain('daily-reading');
   });
 });
