@@ -11,6 +11,7 @@ import { SignInEmailScreen } from '../screens/SignInEmail';
 import { ActivationCodeScreen } from '../screens/ActivationCode';
 import { CardDetailsScreen } from '../screens/CardDetails';
 import { InAppBrowserScreen } from '../screens/InAppBrowser';
+import { SettingsScreen } from '../screens/Settings';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,7 +26,7 @@ export function RootNavigator() {
       <Stack.Screen name={ScreenNames.ActivationCodeScreen} component={ActivationCodeScreen} />
       <Stack.Screen name={ScreenNames.OnboardingScreen} component={PlaceholderScreen} />
       <Stack.Screen name={ScreenNames.AuthorizedStack} component={TabNavigator} />
-      <Stack.Screen name={ScreenNames.SettingsScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.SettingsScreen} component={SettingsScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name={ScreenNames.ReadingDetailScreen} component={ReadingDetailScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name={ScreenNames.CardDetailsScreen} component={CardDetailsScreen} />
       <Stack.Screen name={ScreenNames.InAppBrowserScreen} component={InAppBrowserScreen} />
