@@ -68,7 +68,7 @@ export function InfoLine({
       backgroundColor="$background2"
       {...row}
     >
-      <View width={scale(104)} paddingRight="$s-3" marginRight="$s-3" borderRightWidth={hideBorderRight ? 0 : 1} borderRightColor="$divider" {..._titleCell}>
+      <View width={scale(104)} alignItems="flex-start" paddingRight="$s-3" marginRight="$s-3" borderRightWidth={hideBorderRight ? 0 : 1} borderRightColor="$divider" {..._titleCell}>
         <Text text={label} preset="regular14" color="$textLight" numberOfLines={1} {..._title} />
       </View>
       <View flex={1} flexDirection="row" alignItems="center" gap="$s-2">

@@ -1,0 +1,2 @@
+// The phones' text input already offers what the sheet library's input asks for; the browser twin fills a gap.
+export {};
