@@ -1,4 +1,3 @@
-import './textInputFocus';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { BottomSheetBackdrop, backdropOpacity } from './BottomSheetBackdrop';
 export { BottomSheetDynamicHeight, type BottomSheetDynamicHeightProps } from './BottomSheetDynamicHeight';
