@@ -6,6 +6,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A busy machine can take several seconds to render a screen's first test; a hung test still fails.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

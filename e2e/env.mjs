@@ -21,6 +21,8 @@ export function e2eEnv(secrets = process.env, port = E2E_SERVICES_PORT) {
     EXPO_PUBLIC_ANSWER_API_PSK: secrets.EXPO_PUBLIC_ANSWER_API_PSK ?? alnum(31),
     EXPO_PUBLIC_QUESTION_SIGNING_KEY: secrets.EXPO_PUBLIC_QUESTION_SIGNING_KEY ?? alnum(51),
     EXPO_PUBLIC_DEV_SIGN_IN: 'true',
+    // compiles in the gallery page of shared pieces that the browser tests drive
+    EXPO_PUBLIC_TEST_GALLERY: 'true',
     EXPO_PUBLIC_TERMS_OF_SERVICE_URL: 'https://quillora.app/terms',
     EXPO_PUBLIC_PRIVACY_URL: 'https://quillora.app/privacy',
   };

@@ -1,7 +1,7 @@
 // History journeys in the browser build against the local services, in both themes: readings taken in the app
-// appear in the History tab, a star moves its row first, a mouse-drag swipe deletes a row for good, today's
-// daily reading cannot be deleted, and an account still holding the older history form is converted behind
-// the migration notice.
+// appear in the History tab and open again from their rows, a star moves its row first, a mouse-drag swipe
+// deletes a row for good, today's daily reading cannot be deleted, an account still holding the older history
+// form is converted behind the migration notice, and asked questions open their answer or the resubmit sheet.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { openPage, startJourneys } from './browser.mjs';
@@ -112,6 +112,33 @@ async function takeReading(page, readingType, positions) {
   return titles.map((title) => cardOfTitle(title).id);
 }
 
+/** Presses a row and waits for the reading it opens; resolves with the reading's text, whitespace folded. */
+async function reopen(page, id) {
+  await page.getByTestId(`history-row-${id}`).click();
+  await page.getByTestId('screen-ReadingDetailScreen').waitFor(WAIT);
+  return fold(await (await readingShown(page)).innerText());
+}
+
+/** Leaves a reopened reading by its finish button, back to the History tab. */
+async function finishToHistory(page) {
+  await page.getByTestId('reading-finish').click();
+  await page.getByTestId('screen-ReadingDetailScreen').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('screen-ReadingsHistoryScreen').waitFor({ state: 'visible', ...WAIT });
+}
+
+/** Files a history entry for the account the page is signed in as, as the app would. */
+async function fileEntry(page, record) {
+  const token = await readStorage(page, 'ACCESS_TOKEN');
+  const res = await fetch(`${services.url}/v3/add-history`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-auth-token': token },
+    body: JSON.stringify(record),
+  });
+  const body = await res.text();
+  assert.equal(res.status, 200, body);
+  return JSON.parse(body).reading;
+}
+
 /** Today's star signs, as the daily reading picks its sign by date (both signs on a cusp). */
 const todaysParagraphs = (id) => {
   const weekday = new Date().toLocaleDateString('en-US', { weekday: 'long' });
@@ -179,6 +206,14 @@ for (const theme of ['light', 'dark']) {
       await openHistory(page);
       await page.getByTestId(`history-row-${yesNo}`).waitFor(WAIT);
       assert.deepEqual(await rowIds(page), [daily, yesNo]);
+
+      // a row opens its reading again, with the same card and texts
+      const shown = await reopen(page, yesNo);
+      const answer = fold(cardText(yesNoCard, 'yesno'));
+      assert.ok(shown.includes(answer), `the reopened yes/no reading shows its card's answer "${answer.slice(0, 60)}": ${shown.slice(0, 300)}`);
+      await screenshot(page, `${theme}-history-reopened`);
+      await finishToHistory(page);
+      assert.deepEqual(await rowIds(page), [daily, yesNo]);
       assert.deepEqual(problems.list(), []);
       await context.close();
     });
@@ -209,14 +244,15 @@ for (const theme of ['light', 'dark']) {
         await route.continue();
       });
 
+      // the history is read as soon as the signed-in app starts (the question flow looks into it too), so the
+      // notice shows over the first screen
       await page.goto(base);
-      await page.getByTestId('screen-SpreadsScreen').waitFor(WAIT);
-      await openHistory(page);
       const notice = page.getByTestId('migration-notice');
       await notice.waitFor(WAIT);
       assert.match(fold(await notice.innerText()), /We're migrating your data\. It might take few minutes\./);
       await screenshot(page, `${theme}-history-migrating`);
       await notice.waitFor({ state: 'detached', ...WAIT });
+      await openHistory(page);
       await page.getByTestId(`history-row-${older}`).waitFor(WAIT);
       assert.deepEqual(await rowIds(page), [today, yesterday, older]);
 
@@ -231,6 +267,13 @@ for (const theme of ['light', 'dark']) {
       );
       await screenshot(page, `${theme}-history-migrated`);
 
+      // a daily reading opens on its own day and sign, not today's
+      const own = fold(dailyParagraph('Leo', '05', 'Monday'));
+      const reopened = await reopen(page, today);
+      assert.ok(reopened.includes(own), `the reopened daily reading shows the Monday paragraph for Leo: ${reopened.slice(0, 300)}`);
+      await screenshot(page, `${theme}-history-reopened-daily`);
+      await finishToHistory(page);
+
       // today's reading keeps its place, yesterday's goes
       assert.equal(await page.getByTestId(`history-delete-blocked-${today}`).count(), 1);
       assert.equal(await page.getByTestId(`history-delete-${yesterday}`).count(), 1);
@@ -242,6 +285,44 @@ for (const theme of ['light', 'dark']) {
       await page.getByTestId(`history-row-${yesterday}`).waitFor({ state: 'detached', ...WAIT });
       assert.deepEqual(writes, [{ method: 'DELETE', path: 'history', body: { timestamp: yesterday } }]);
       assert.deepEqual((await serverHistory(page)).map((entry) => entry.timestamp), [today, older]);
+      assert.deepEqual(problems.list(), []);
+      await context.close();
+    });
+
+    it('an answered question opens its answer from its row, and a failed one offers to send it again', async () => {
+      const { page, context, problems } = await startSignedIn(theme, `questions-${theme}@quillora.test`);
+      await page.goto(base);
+      await page.getByTestId('screen-SpreadsScreen').waitFor(WAIT);
+      const asked = { type: 'ask-a-question', reversedCards: [], hash: 'f'.repeat(64), name: 'Jo', isStarred: false };
+      const failed = await fileEntry(page, { ...asked, status: 'failed', cardIds: ['C3', '00', 'SK'], key: 'failedkey0000000000001', prompt: 'Shall I move?' });
+      const answered = await fileEntry(page, {
+        ...asked,
+        status: 'done',
+        cardIds: ['21', 'W5', 'P0'],
+        key: 'answeredkey00000000001',
+        prompt: 'Will the garden grow?',
+        text: 'The cards lean towards a slow, steady yes.',
+      });
+
+      await openHistory(page);
+      await page.getByTestId(`history-row-${failed.timestamp}`).waitFor(WAIT);
+      assert.deepEqual(await rowIds(page), [answered.timestamp, failed.timestamp]);
+      assert.equal(await rowText(page, answered.timestamp, 'history-summary'), 'Will the garden grow?');
+      assert.equal(await page.getByTestId(`history-row-${answered.timestamp}`).getByTestId('history-new').count(), 1, 'an unopened answer is new');
+      assert.equal(await page.getByTestId(`history-row-${failed.timestamp}`).getByTestId('thumbnail-failed').count(), 1);
+      await screenshot(page, `${theme}-history-questions`);
+
+      const shown = await reopen(page, answered.timestamp);
+      assert.ok(shown.includes('The cards lean towards a slow, steady yes.'), `the answer is shown: ${shown.slice(0, 300)}`);
+      await screenshot(page, `${theme}-history-answer`);
+      await finishToHistory(page);
+      // opened once, it is new no more
+      await page.getByTestId(`history-row-${answered.timestamp}`).getByTestId('history-new').waitFor({ state: 'detached', ...WAIT });
+
+      await page.getByTestId(`history-row-${failed.timestamp}`).click();
+      await page.getByTestId('resubmit-sheet').waitFor({ state: 'visible', ...WAIT });
+      assert.equal(await page.getByTestId('screen-ReadingDetailScreen').count(), 0);
+      await screenshot(page, `${theme}-history-resubmit`);
       assert.deepEqual(problems.list(), []);
       await context.close();
     });

@@ -2,6 +2,9 @@
 // through the shuffle sheet and card choosing to the reading view, with screenshots of every screen reached.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { openPage, startJourneys } from './browser.mjs';
 import { seedStorage } from './services.mjs';
 import {
@@ -82,6 +85,14 @@ const CROSS_HEADINGS = [
 const THREE_HEADINGS = ['Past', 'Present', 'Future'];
 /** The card's own text for a position of the classic three-card spread. */
 const pastPresentFuture = (title, index) => cardText(cardOfTitle(title).id, 'generic', String(index + 1));
+
+// The remote texts the services serve: the shipped folder, or the one QUILLORA_REMOTE_TEXTS names for them
+const REMOTE_TEXTS = process.env.QUILLORA_REMOTE_TEXTS || fileURLToPath(new URL('../content/remote-texts/', import.meta.url));
+/** A card's written text for a position, read from its file: its own for that side, else its reversed core. */
+function writtenText(id, reversed, key) {
+  const doc = JSON.parse(readFileSync(join(REMOTE_TEXTS, `${id}.json`), 'utf8'));
+  return reversed ? (doc.reversed[key] ?? doc.reversed.core) : doc.upright[key];
+}
 
 for (const theme of ['light', 'dark']) {
   describe(`reading journeys, ${theme} theme`, () => {
@@ -232,6 +243,37 @@ for (const theme of ['light', 'dark']) {
       assert.equal(remote.texts.size, 3, 'one fetch per position');
       assert.ok(await view.getByTestId('reading-finish').isVisible());
       await screenshot(page, `${theme}-reading-past-present-future`, { whole: true });
+      await finishToSpreads(page);
+      assert.deepEqual(problems.list(), []);
+      await context.close();
+    });
+
+    it('an enhanced situation-obstacle-advice reading shows each card\'s own text for its position', async () => {
+      const { page, problems, context, content: remote } = await startOnSpreads({ theme, isRating: true });
+      await openSpread(page, 'situation-obstacle-advice', 'new');
+      await passShuffle(page);
+      const titles = await pickCards(page, [7, 36, 64]);
+      await readingShown(page);
+      await remote.settled();
+      const keys = ['situation', 'obstacle', 'advice'];
+      const headings = ['Situation', 'Obstacle', 'Advice'];
+      const texts = [];
+      for (let i = 0; i < 3; i += 1) {
+        // the reversed chance is never quite zero, so a card may still come out reversed
+        const { id, reversed } = cardOfTitle(titles[i]);
+        const path = `/misc/${id}${reversed ? 'r' : ''}-${keys[i]}.txt`;
+        assert.equal(remote.texts.get(path)?.status, 200, `the page fetched ${path}; it fetched ${[...remote.texts.keys()].join(', ')}`);
+        const written = fold(writtenText(id, reversed, keys[i]));
+        texts.push(written);
+        const shown = await textOf(page.getByTestId(`reading-section-${i}`));
+        assert.ok(shown.startsWith(headings[i]), `position ${i + 1} is headed ${headings[i]}: ${shown.slice(0, 60)}`);
+        assert.ok(shown.includes(titles[i]), `position ${i + 1} shows ${titles[i]}`);
+        assert.ok(shown.includes(written), `position ${i + 1} shows ${titles[i]}'s text for ${keys[i]}: ${shown}`);
+        // not the past, present or future text of the three-card spread
+        assert.ok(!shown.includes(fold(pastPresentFuture(titles[i], i))), `position ${i + 1} borrows no three-card text`);
+      }
+      assert.equal(new Set(texts).size, 3, 'three different texts');
+      await screenshot(page, `${theme}-reading-situation-obstacle-advice`, { whole: true });
       await finishToSpreads(page);
       assert.deepEqual(problems.list(), []);
       await context.close();

@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 const root = process.env.E2E_DIST_DIR ? resolve(process.env.E2E_DIST_DIR) + sep : fileURLToPath(new URL('../dist/', import.meta.url));
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.css': 'text/css', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.svg': 'image/svg+xml' };
 
-export function serveDist(port = 0, host = '127.0.0.1') {
+/** Serves `dir` (default: the export above) on `host`:`port`; resolves once it listens. Logs nothing. */
+export function serveDist(port = 0, host = '127.0.0.1', dir = root) {
+  const base = dir.endsWith(sep) ? dir : dir + sep;
   const server = createServer(async (req, res) => {
     let urlPath;
     try {
@@ -17,15 +19,15 @@ export function serveDist(port = 0, host = '127.0.0.1') {
       res.writeHead(400).end();
       return;
     }
-    let file = normalize(join(root, urlPath));
-    if (file !== root.slice(0, -1) && !file.startsWith(root)) {
+    let file = normalize(join(base, urlPath));
+    if (file !== base.slice(0, -1) && !file.startsWith(base)) {
       res.writeHead(403).end();
       return;
     }
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
     } catch {
-      file = join(root, 'index.html');
+      file = join(base, 'index.html');
     }
     try {
       const body = await readFile(file);
@@ -34,7 +36,13 @@ export function serveDist(port = 0, host = '127.0.0.1') {
       res.writeHead(404).end('not found');
     }
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
 }
 
 export const distRoot = root.endsWith(sep) ? root : root + sep;

@@ -88,6 +88,11 @@ export async function signInThroughApi(services, { email = 'journey@quillora.tes
   return { authToken: reply.authToken, user, deviceId };
 }
 
+/** The one-time code the services last e-mailed to an address. */
+export async function lastCode(services, email) {
+  return (await json(`${services.url}/__test/last-code?email=${encodeURIComponent(email)}`)).code;
+}
+
 /** How many token refreshes the services saw for an address. */
 export async function refreshCount(services, email) {
   return (await json(`${services.url}/__test/refreshes?email=${encodeURIComponent(email)}`)).refreshes;

@@ -1,6 +1,7 @@
 // Measures the History tab with a long history: an account with 1000 entries (a mix of reading kinds, some with
-// remote texts) is opened in headless Chromium once its start-up work is over; reported are the time from the
-// tab press to the first row on screen (and from the history reply to it), and how many rows the list has built (on screen at that moment, after it has settled, and the most
+// remote texts) is opened in headless Chromium once its start-up work is over (the history is then cached, as
+// the question flow reads it at start); reported are the time from the tab press to the first row on screen,
+// and how many rows the list has built (on screen at that moment, after it has settled, and the most
 // ever mounted), median of three runs, at normal speed and with 4x CPU throttling.
 // Not part of the test gate. `--export` builds the web export first with the journeys' configuration;
 // without it, run after `eval "$(node e2e/env.mjs)" && npm run export:web` in the same shell.
@@ -98,14 +99,11 @@ try {
     const start = await page.evaluate(() => performance.now());
     await page.getByTestId('tab-ReadingsHistoryScreen').click();
     await page.locator('[data-testid^="history-row-"]').first().waitFor({ timeout: 120000 });
-    const firstRow = await page.evaluate(() => {
-      const reply = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/v3/history')).pop();
-      return { at: performance.now(), replyAt: reply?.responseEnd ?? NaN, rows: document.querySelectorAll('[data-testid^="history-item-"]').length };
-    });
+    const firstRow = await page.evaluate(() => ({ at: performance.now(), rows: document.querySelectorAll('[data-testid^="history-item-"]').length }));
     await page.waitForTimeout(3000 * rate);
     const settled = await page.evaluate(() => ({ rows: document.querySelectorAll('[data-testid^="history-item-"]').length, mounted: window.__rowsMounted.size }));
     await context.close();
-    return { ms: firstRow.at - start, afterReply: firstRow.at - firstRow.replyAt, atFirst: firstRow.rows, settled: settled.rows, mounted: settled.mounted };
+    return { ms: firstRow.at - start, atFirst: firstRow.rows, settled: settled.rows, mounted: settled.mounted };
   }
 
   for (const rate of [1, 4]) {
@@ -113,8 +111,7 @@ try {
     for (let i = 0; i < RUNS; i += 1) runs.push(await run(rate));
     const pick = (key) => median(runs.map((r) => r[key]));
     console.log(
-      `CPU x${rate}: first row ${Math.round(pick('ms'))} ms after the tab press (runs ${runs.map((r) => Math.round(r.ms)).join(', ')}), ` +
-        `${Math.round(pick('afterReply'))} ms after the history reply arrived; ` +
+      `CPU x${rate}: first row ${Math.round(pick('ms'))} ms after the tab press (runs ${runs.map((r) => Math.round(r.ms)).join(', ')}); ` +
         `rows built: ${pick('atFirst')} at the first row, ${pick('settled')} once settled, ${pick('mounted')} ever mounted, of ${ENTRIES}`,
     );
   }

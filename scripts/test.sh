@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every test: unit and component tests (Jest, also under other time zones for the date rules), the
-# content validators, and the browser journeys against the web export and the local services.
+# content validators, the native app configuration check, and the browser journeys against the web export and
+# the local services.
 # Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -30,10 +31,17 @@ for zone in America/Los_Angeles Asia/Tokyo; do
   count_jest artifacts/jest-tz.json
 done
 
-for validator in scripts/validate-*.mjs; do
-  [ -e "$validator" ] || continue
-  echo "== $(basename "$validator")"
-  if node "$validator"; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
+# Each check's full report goes to artifacts/; it is printed here only when the check fails.
+for check in scripts/validate-*.mjs scripts/check-app-config.mjs; do
+  [ -e "$check" ] || continue
+  name=$(basename "$check" .mjs)
+  if node "$check" > "artifacts/$name.log" 2>&1; then
+    echo "== $name: ok (report in artifacts/$name.log)"
+    passed=$((passed + 1))
+  else
+    echo "== $name: FAILED"; cat "artifacts/$name.log"
+    failed=$((failed + 1))
+  fi
 done
 
 if compgen -G "e2e/*.e2e.test.mjs" >/dev/null; then

@@ -1,6 +1,7 @@
 // The card material the content server and the answer service write from: the catalogue's ids and titles,
-// each card's authored prose (content/card-texts/<id>.json) and its full text entry
-// (src/fixtures/card/texts/<id>.json), read from disk once and kept.
+// each card's authored prose (content/card-texts/<id>.json), its remote reading texts
+// (content/remote-texts/<id>.json: one text per upright position key, and the reversed side) and its key
+// meanings (src/fixtures/card/cardIndex.json), read from disk once and kept.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,23 +11,54 @@ export interface CatalogueCard {
   titleReversed: string;
 }
 
-type Blocks = { type: string; text?: string; items?: string[] }[];
-type Section = Blocks | Record<string, Blocks>;
+/** One side of a card's remote texts: position key (or "core") to text. */
+export type SideTexts = Readonly<Record<string, string>>;
 
-/** One card's material, in plain texts. */
+/** One card's material, in plain texts. A file that is missing or unreadable leaves its part empty. */
 export interface CardMaterial {
   id: string;
   title: string;
   authored: Record<string, unknown>;
-  entry: Record<string, Section>;
+  upright: SideTexts;
+  reversed: SideTexts;
+  keyMeanings: readonly string[];
+}
+
+export interface LibraryFolders {
+  /** The remote reading texts; default `<repo>/content/remote-texts`. */
+  remoteTextsDir?: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function readJson(file: string): unknown {
+  if (!existsSync(file)) return undefined;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text entries of one side of a remote file; anything that is not a text is left out. */
+function sideOf(doc: unknown, side: 'upright' | 'reversed'): SideTexts {
+  const value = isRecord(doc) ? doc[side] : undefined;
+  if (!isRecord(value)) return {};
+  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].trim() !== ''));
 }
 
 export class CardLibrary {
   private readonly cache = new Map<string, CardMaterial | null>();
+  private keyMeaningIndex: Record<string, unknown> | undefined;
   readonly catalogue: CatalogueCard[];
+  readonly remoteTextsDir: string;
 
-  constructor(private readonly repoRoot: string) {
+  constructor(
+    private readonly repoRoot: string,
+    folders: LibraryFolders = {},
+  ) {
     this.catalogue = readCatalogue(join(repoRoot, 'src', 'fixtures', 'card', 'tarotCards.ts'));
+    this.remoteTextsDir = folders.remoteTextsDir ?? join(repoRoot, 'content', 'remote-texts');
   }
 
   byId(id: string): CatalogueCard | undefined {
@@ -42,7 +74,7 @@ export class CardLibrary {
     return undefined;
   }
 
-  /** The card's material, or undefined when its files are missing or unreadable. */
+  /** The card's material, or undefined for an id that is no catalogue card. */
   material(id: string): CardMaterial | undefined {
     if (!this.cache.has(id)) this.cache.set(id, this.load(id));
     return this.cache.get(id) ?? undefined;
@@ -51,21 +83,24 @@ export class CardLibrary {
   private load(id: string): CardMaterial | null {
     const card = this.byId(id);
     if (!card) return null;
-    const authoredFile = join(this.repoRoot, 'content', 'card-texts', `${id}.json`);
-    const entryFile = join(this.repoRoot, 'src', 'fixtures', 'card', 'texts', `${id}.json`);
-    const read = (file: string): Record<string, unknown> => {
-      if (!existsSync(file)) return {};
-      try {
-        const value: unknown = JSON.parse(readFileSync(file, 'utf8'));
-        return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-      } catch {
-        return {};
-      }
+    const authored = readJson(join(this.repoRoot, 'content', 'card-texts', `${id}.json`));
+    const remote = readJson(join(this.remoteTextsDir, `${id}.json`));
+    // a remote file written for another card is not this card's text
+    const remoteDoc = isRecord(remote) && remote.id === id ? remote : undefined;
+    this.keyMeaningIndex ??= (() => {
+      const index = readJson(join(this.repoRoot, 'src', 'fixtures', 'card', 'cardIndex.json'));
+      return isRecord(index) ? index : {};
+    })();
+    const row = this.keyMeaningIndex[id];
+    const meanings = isRecord(row) && Array.isArray(row.key_meanings) ? row.key_meanings.filter((m): m is string => typeof m === 'string') : [];
+    return {
+      id,
+      title: card.title,
+      authored: isRecord(authored) ? authored : {},
+      upright: sideOf(remoteDoc, 'upright'),
+      reversed: sideOf(remoteDoc, 'reversed'),
+      keyMeanings: meanings,
     };
-    const authored = read(authoredFile);
-    const entry = read(entryFile) as Record<string, Section>;
-    if (Object.keys(authored).length === 0 && Object.keys(entry).length === 0) return null;
-    return { id, title: card.title, authored, entry };
   }
 }
 
@@ -81,25 +116,14 @@ function readCatalogue(file: string): CatalogueCard[] {
 export function authoredText(material: CardMaterial, section: string, key?: string): string {
   const value = material.authored[section];
   if (key === undefined) return typeof value === 'string' ? value : '';
-  if (typeof value !== 'object' || value === null) return '';
-  const inner = (value as Record<string, unknown>)[key];
+  if (!isRecord(value)) return '';
+  const inner = value[key];
   return typeof inner === 'string' ? inner : '';
-}
-
-/** The prose of an entry section (its text blocks joined), optionally one keyed part of it. */
-export function entryText(material: CardMaterial, section: string, key?: string): string {
-  const value = material.entry[section];
-  const blocks = key === undefined ? value : !Array.isArray(value) && value ? value[key] : undefined;
-  if (!Array.isArray(blocks)) return '';
-  return blocks
-    .filter((b) => b.type === 'text' && typeof b.text === 'string')
-    .map((b) => b.text)
-    .join(' ');
 }
 
 const NO_ARTICLE = new Set(['Strength', 'Justice', 'Death', 'Temperance', 'Judgement']);
 
-/** The card's name inside a sentence: "the Fool", "the Ace of Cups", "Strength". */
+/** The card's name inside a sentence: "the Fool", "the Ace of Cups", "Strength", "the Wheel of Fortune". */
 export function proseName(title: string): string {
   if (title.startsWith('The ')) return `the ${title.slice(4)}`;
   return NO_ARTICLE.has(title) ? title : `the ${title}`;
@@ -107,16 +131,6 @@ export function proseName(title: string): string {
 
 export function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-/**
- * How the card reads from its shadow side: the entry's obstacle text, which is written from the card's
- * shadow, led by a sentence that says the card came up reversed.
- */
-export function shadowText(material: CardMaterial): string {
-  const lead = `Reversed, ${proseName(material.title)} turns toward its shadow side.`;
-  const obstacle = entryText(material, 'present_obstacle');
-  return obstacle ? `${lead} ${obstacle}` : lead;
 }
 
 export function paragraphs(...texts: string[]): string {

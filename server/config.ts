@@ -27,12 +27,16 @@ export interface ServerOptions {
   repoRoot?: string;
   /** Card facts table; default `<repo>/../shared/content/card-facts.md`. */
   cardFactsPath?: string;
+  /** The remote reading texts, one file per card; default `<repo>/content/remote-texts`. */
+  remoteTextsDir?: string;
   /** Largest accepted request body in bytes. Default 64 KB. */
   maxBodyBytes?: number;
   /** Extra browser origins allowed besides http(s)://127.0.0.1:* and http(s)://localhost:*. */
   corsOrigins?: string[];
   /** Where log lines go. Default: standard output. */
   log?: (line: string) => void;
+  /** One log line per request (method, path, status, time). Default true; errors are logged either way. */
+  logRequests?: boolean;
   /** The clock, in ms since the epoch. */
   now?: () => number;
 }
@@ -48,9 +52,11 @@ export interface ResolvedOptions {
   maxDevices: number;
   repoRoot: string;
   cardFactsPath: string;
+  remoteTextsDir: string;
   maxBodyBytes: number;
   corsOrigins: string[];
   log: (line: string) => void;
+  logRequests: boolean;
   now: () => number;
 }
 
@@ -76,9 +82,11 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     maxDevices: options.maxDevices ?? 3,
     repoRoot,
     cardFactsPath: options.cardFactsPath ?? join(repoRoot, '..', 'shared', 'content', 'card-facts.md'),
+    remoteTextsDir: options.remoteTextsDir ?? join(repoRoot, 'content', 'remote-texts'),
     maxBodyBytes: options.maxBodyBytes ?? 64 * 1024,
     corsOrigins: options.corsOrigins ?? [],
     log: options.log ?? ((line) => console.log(line)),
+    logRequests: options.logRequests ?? true,
     now: options.now ?? Date.now,
   };
 }
@@ -122,7 +130,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, repoRoot = REPO_ROOT): Se
     testMode: flag('QUILLORA_TEST_MODE'),
     // A build that offers the development sign-in (EXPO_PUBLIC_DEV_SIGN_IN=true) gets a server that accepts it.
     devSignIn: flag('QUILLORA_DEV_SIGN_IN') || get('EXPO_PUBLIC_DEV_SIGN_IN') === 'true',
+    remoteTextsDir: get('QUILLORA_REMOTE_TEXTS'),
     corsOrigins: (get('QUILLORA_CORS_ORIGINS') ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    // QUILLORA_REQUEST_LOG=0 leaves out the line per request (`npm start` runs quietly).
+    logRequests: !['0', 'false', 'no'].includes((get('QUILLORA_REQUEST_LOG') ?? '').toLowerCase()),
     repoRoot,
   };
 }

@@ -79,13 +79,13 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
   }
   if (!res.headersSent && !res.destroyed) send(res, reply, cors);
   // The path only: queries can carry question keys, and headers carry tokens.
-  ctx.opts.log(`${method} ${rawPath} ${reply.status} ${Date.now() - started}ms`);
+  if (ctx.opts.logRequests) ctx.opts.log(`${method} ${rawPath} ${reply.status} ${Date.now() - started}ms`);
 }
 
 export function startServer(options: ServerOptions): Promise<RunningServer> {
   const opts = resolveOptions(options);
   const db = openDatabase(opts.dbPath);
-  const ctx: Context = { opts, db, cards: new CardLibrary(opts.repoRoot), test: newTestState(), generating: new Map() };
+  const ctx: Context = { opts, db, cards: new CardLibrary(opts.repoRoot, { remoteTextsDir: opts.remoteTextsDir }), test: newTestState(), generating: new Map() };
   const sockets = new Set<Socket>();
   const server = createServer({ maxHeaderSize: 16 * 1024 }, (req, res) => {
     handle(ctx, req, res).catch(() => {

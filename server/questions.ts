@@ -1,9 +1,12 @@
 // The ask service (multipart post of a signed question) and the answer service (answer by key, "KV-PSK").
-import { createHmac } from 'node:crypto';
-import { authoredText, capitalise, paragraphs, proseName, shadowText, type CardLibrary } from './cards';
+import { createHash, createHmac } from 'node:crypto';
+import type { CardId } from '../src/fixtures/card/types';
+import { CARD_BALANCE, type CardBalance } from '../src/reading/yesNoBalance';
+import { paragraphs, proseName, type CardLibrary } from './cards';
 import type { Context, Handler } from './context';
 import { badRequest, HttpError, jsonReply } from './http';
 import { parseMultipart } from './multipart';
+import { positionText } from './readingTexts';
 import { safeEqual } from './secrets';
 import { text } from './validate';
 
@@ -29,21 +32,87 @@ interface QuestionRow {
   answer: string | null;
 }
 
-/** The written answer to a question from its three cards, in draw order (past, present, future). */
-export function writeAnswer(cards: CardLibrary, titles: [string, string, string], prompt: string, name: string): string {
-  const lines: string[] = [];
+const POSITIONS = [
+  { key: 'past', label: 'Past' },
+  { key: 'present', label: 'Present' },
+  { key: 'future', label: 'Future' },
+] as const;
+
+interface ReadCard {
+  name: string;
+  reversed: boolean;
+  balance: CardBalance | undefined;
+  meanings: readonly string[];
+}
+
+/**
+ * The written answer to a question from its three cards, in draw order (past, present, future): the question
+ * restated, each card read in its position from its written text for that side, and a closing line drawn from
+ * the three together. Undefined when a card or one of its texts is missing, so no partial answer is stored.
+ * `seed` (the question key) picks the closing's wording, so the same question always reads the same.
+ */
+export function writeAnswer(cards: CardLibrary, titles: [string, string, string], prompt: string, name: string, seed: string): string | undefined {
   const greeting = name.trim() ? `Dear ${name.trim()},` : 'Dear seeker,';
-  lines.push(prompt.trim() ? `${greeting} you asked: "${prompt.trim()}"` : `${greeting} you asked the cards for guidance.`);
-  const leads = ['What lies behind your question', 'Where you stand now', 'Where this is heading'];
-  titles.forEach((title, i) => {
+  const lines = [prompt.trim() ? `${greeting} you asked: "${prompt.trim()}"` : `${greeting} you asked the cards for guidance.`];
+  const read: ReadCard[] = [];
+  for (const [i, title] of titles.entries()) {
     const found = cards.byTitle(title);
     const material = found && cards.material(found.card.id);
-    if (!found || !material) return;
-    const reading = found.reversed ? shadowText(material) : authoredText(material, 'generic', String(i + 1));
-    lines.push(`${leads[i]}: ${capitalise(proseName(found.card.title))}${found.reversed ? ', reversed' : ''}. ${reading}`);
-  });
-  lines.push('Take what rings true, and let the rest wait for its moment.');
+    const text = material && positionText(material, POSITIONS[i].key, found.reversed);
+    if (!found || !material || !text) return undefined;
+    const cardName = proseName(found.card.title);
+    lines.push(`${POSITIONS[i].label}: ${cardName}${found.reversed ? ', reversed' : ''}. ${text.text}`);
+    read.push({ name: cardName, reversed: found.reversed, balance: balanceOf(found.card.id), meanings: material.keyMeanings });
+  }
+  lines.push(closingLine(read, seed));
   return paragraphs(...lines);
+}
+
+const balanceOf = (id: string): CardBalance | undefined =>
+  Object.prototype.hasOwnProperty.call(CARD_BALANCE, id) ? CARD_BALANCE[id as CardId] : undefined;
+
+/** A deterministic pick of `n` in [0, n) from a seed and a label. */
+function pickIndex(seed: string, label: string, n: number): number {
+  return n > 0 ? createHash('sha256').update(`${seed}|${label}`).digest().readUInt32BE(0) % n : 0;
+}
+
+const listed = (items: readonly string[]) => (items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`);
+
+/**
+ * One line that reads the three cards as one: a key meaning of each card in its place, the reversed ones named
+ * as what is held back, and an ending set by the cards' yes/no balances together.
+ */
+function closingLine(read: readonly ReadCard[], seed: string): string {
+  const taken = new Set<string>();
+  const meaning = read.map((card, i) => {
+    const fresh = card.meanings.filter((m) => !taken.has(m));
+    const pool = fresh.length ? fresh : card.meanings;
+    const chosen = pool[pickIndex(seed, `meaning ${i}`, pool.length)] ?? card.name;
+    taken.add(chosen);
+    return chosen;
+  });
+  const yes = read.filter((c) => c.balance === 'yes').length;
+  const no = read.filter((c) => c.balance === 'no').length;
+  const opening = ['Read together', 'Taken as one', 'Side by side', 'Across all three'][pickIndex(seed, 'opening', 4)];
+  const reversed = read.map((c, i) => (c.reversed ? meaning[i] : undefined)).filter((m): m is string => m !== undefined);
+  const leansYes = no === 0 && yes >= 2;
+  const ending =
+    no >= 2
+      ? 'and a yes, if it comes, asks for patience first'
+      : leansYes && reversed.length >= 2
+        ? 'and the way can open once they move again'
+        : leansYes
+          ? 'and the way ahead looks open'
+          : 'and the outcome is still yours to shape';
+  const upright = read.map((c, i) => (c.reversed ? undefined : meaning[i])).filter((m): m is string => m !== undefined);
+  if (reversed.length === 0) {
+    return `${opening}, the cards move from ${meaning[0]}, through ${meaning[1]}, toward ${meaning[2]}, ${ending}.`;
+  }
+  if (upright.length === 0) {
+    return `${opening}, all three cards are turned, so ${listed(meaning)} are held back rather than gone, ${ending}.`;
+  }
+  const held = reversed.length === 1 ? 'is' : 'are';
+  return `${opening}, the cards lean on ${listed(upright)} and ask you to free the ${listed(reversed)} that ${held} held back, ${ending}.`;
 }
 
 /** Waits `ms`, or less when the test switch changes meanwhile. */
@@ -63,11 +132,12 @@ function slowDown(ctx: Context, ms: number): Promise<void> {
 async function generate(ctx: Context, row: QuestionRow): Promise<boolean> {
   if (ctx.test.answerMode === 'slow') await slowDown(ctx, ctx.test.slowMs);
   const now = ctx.opts.now();
-  if (ctx.test.answerMode === 'fail') {
+  const answer = ctx.test.answerMode === 'fail' ? undefined : writeAnswer(ctx.cards, [row.card1, row.card2, row.card3], row.prompt, row.name, row.key);
+  if (answer === undefined) {
+    if (ctx.test.answerMode !== 'fail') ctx.opts.log('an answer could not be written: a card of the question has no text for its position yet');
     ctx.db.prepare("UPDATE questions SET state = 'failed', updated_at = ? WHERE key = ?").run(now, row.key);
     return false;
   }
-  const answer = writeAnswer(ctx.cards, [row.card1, row.card2, row.card3], row.prompt, row.name);
   ctx.db.prepare("UPDATE questions SET state = 'done', answer = ?, attempts = attempts + 1, updated_at = ? WHERE key = ?").run(answer, now, row.key);
   return true;
 }

@@ -1,5 +1,6 @@
 import { STAR_SIGNS } from '../validate';
 import { visibleFeed } from '../../src/screens/Horoscope/horoscopeFeed';
+import { optionsFromEnv } from '../config';
 import { call, dumpDatabase, errorMessage, SECRETS, signIn, startHarness, stopHarness, type CallOptions, type Harness } from './support';
 
 let h: Harness;
@@ -263,6 +264,29 @@ describe('the process', () => {
     const sent = (await call(h, 'GET', '/__test/last-code?email=kim%40example.com')).json as { code: string };
     const log = h.logs.join('\n');
     for (const secret of [session.token, sent.code, SECRETS.answerPsk, SECRETS.contentToken, SECRETS.signingKey]) expect(log).not.toContain(secret);
+  });
+
+  it('leaves out the line per request when asked to', async () => {
+    const quiet = await startHarness({ logRequests: false });
+    try {
+      await call(quiet, 'GET', '/v3/messages');
+      await call(quiet, 'GET', '/no/such/path');
+      expect(quiet.logs).toEqual([]);
+    } finally {
+      await stopHarness(quiet);
+    }
+    // by default each request is one line
+    expect(h.logs.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [undefined, true],
+    ['1', true],
+    ['0', false],
+    ['false', false],
+  ])('reads QUILLORA_REQUEST_LOG=%j as logging each request: %s', (setting, logged) => {
+    const env = { QUILLORA_REQUEST_LOG: setting } as unknown as NodeJS.ProcessEnv;
+    expect(optionsFromEnv(env, '/nowhere').logRequests).toBe(logged);
   });
 
   it('keeps accounts and histories across a restart', async () => {

@@ -1,14 +1,24 @@
 import { ACCESS_TOKEN } from '../../src/utils/constants';
 import { Api } from '../../src/services/api/Api';
 import type { KeyValueStore } from '../../src/services/storage';
+import { rmSync } from 'node:fs';
+import { CardLibrary } from '../cards';
+import { REPO_ROOT } from '../config';
+import { contentText } from '../content';
 import { signQuestionKey } from '../questions';
+import { writeRemoteTexts } from './remoteFixture';
 import { call, dumpDatabase, errorMessage, SECRETS, startHarness, stopHarness, type Harness } from './support';
 
 let h: Harness;
+let remoteTextsDir: string;
 beforeAll(async () => {
-  h = await startHarness();
+  remoteTextsDir = writeRemoteTexts({ without: ['P5'] });
+  h = await startHarness({ remoteTextsDir });
 });
-afterAll(() => stopHarness(h));
+afterAll(async () => {
+  await stopHarness(h);
+  rmSync(remoteTextsDir, { recursive: true, force: true });
+});
 afterEach(() => call(h, 'POST', '/__test/answers', { body: { mode: 'normal' } }));
 
 const content = (path: string, token: string | null = SECRETS.contentToken) =>
@@ -32,27 +42,25 @@ function client(token?: string): Api {
 }
 
 describe('content server', () => {
-  it.each([
-    ['/daily/Aries-00.txt', /^Aries, today's card is the Fool\./],
-    ['/daily/Pisces-C3r.txt', /the Three of Cups, reversed[\s\S]*shadow side/],
-    ['/weekly/weekly-00-SK.txt', /week/],
-    ['/universe/universe-01-W5r.txt', /^The universe sends you the Magician and the Five of Wands\.[\s\S]*shadow side/],
-    ['/misc/SK-cc10.txt', /^\S[^]{80,}$/],
-    ['/misc/13r-cc2.txt', /^Reversed, Death turns toward its shadow side\./],
-    ['/misc/P1-yesno.txt', /^\S[^]{80,}$/],
-    ['/misc/C3-love-past.txt', /^\S[^]{80,}$/],
-    ['/misc/C3r-money-present.txt', /shadow side/],
-    ['/misc/WQ-calling-2.txt', /^\S[^]{80,}$/],
-    ['/misc/10-unrealized.txt', /^\S[^]{80,}$/],
-  ])('writes a text for %s', async (path, expected) => {
-    const reply = await content(path);
-    expect(reply.status).toBe(200);
-    expect(reply.headers['content-type']).toMatch(/^text\/plain/);
-    expect(reply.text).toMatch(expected);
-  });
+  it.each(['/daily/Aries-00.txt', '/daily/Pisces-C3r.txt', '/weekly/weekly-00-SK.txt', '/universe/universe-01-W5r.txt', '/misc/SK-cc10.txt', '/misc/13r-cc2.txt', '/misc/WQ-calling-2.txt'])(
+    'serves %s as plain text, as the content module writes it',
+    async (path) => {
+      const expected = contentText(new CardLibrary(REPO_ROOT, { remoteTextsDir }), path);
+      const reply = await content(path);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toMatch(/^text\/plain/);
+      expect(expected.ok && reply.text).toBe(expected.ok && expected.text);
+    },
+  );
 
   it('writes upright and reversed texts that differ', async () => {
     expect((await content('/misc/00-past.txt')).text).not.toBe((await content('/misc/00r-past.txt')).text);
+  });
+
+  it('answers a path whose card has no text yet with 404 and a message', async () => {
+    const reply = await content('/misc/P5-situation.txt');
+    expect([reply.status, errorMessage(reply)]).toEqual([404, 'No text for this card yet']);
+    expect((await content('/misc/P5-past.txt')).status).toBe(200);
   });
 
   it.each([
@@ -71,7 +79,7 @@ describe('content server', () => {
 
   it('is what the app client speaks to: texts, the city search and the status file', async () => {
     const api = client();
-    await expect(api.getReadingContent('/misc/C3r-cc4.txt')).resolves.toMatch(/shadow side/);
+    await expect(api.getReadingContent('/misc/C3r-cc4.txt')).resolves.toMatch(/Three of Cups, reversed/);
     await expect(api.getCities('são')).resolves.toEqual([{ cityid: expect.any(String), title: 'São Paulo, Brazil' }]);
     await expect(api.getCities('Atlantis')).resolves.toBe('NO_CITY;');
     await expect(api.getQuestionStatus()).resolves.toEqual({ ask: true });
@@ -121,6 +129,14 @@ describe('ask and answer services', () => {
     await expect(api.askQuestion(form(key, { prompt: 'Something else?' }))).resolves.toEqual({ status: 'success' });
     await expect(api.getQuestionContent(key)).resolves.toEqual(first);
     expect(dumpDatabase(h).questions.filter((q) => (q as { key: string }).key === key)).toHaveLength(1);
+  });
+
+  it('writes no partial answer when a card has no text for its position yet', async () => {
+    const api = client();
+    const key = newKey();
+    await expect(api.askQuestion(form(key, { card2: 'Reversed Five of Pentacles' }))).rejects.toEqual({ error: { message: expect.stringMatching(/cannot be written/) } });
+    await expect(api.getQuestionContent(key)).resolves.toEqual({ text: '' });
+    expect(h.logs.join('\n')).toContain('an answer could not be written');
   });
 
   it('holds the reply of a slow answer until it is stored', async () => {

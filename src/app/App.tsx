@@ -11,8 +11,11 @@ import { configureGoogleSignIn } from '../services/auth/google';
 import { wrapRoot } from '../services/sentry';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppProvider } from './AppProvider';
+import { galleryPage } from './galleryPage';
 import { useAppFonts } from './useAppFonts';
 import { useIdlePreload } from './useIdlePreload';
+
+const Gallery = galleryPage();
 
 function App() {
   useAppStateFocus();
@@ -24,7 +27,7 @@ function App() {
   return (
     <ThemeProvider>
       <AppProvider>
-        <RootNavigator />
+        {Gallery ? <Gallery /> : <RootNavigator />}
         <PopupHost />
         <LoadingHost />
       </AppProvider>

@@ -43,7 +43,8 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   const showAsk = visibleAskAQuestion && focusedRoute?.name === ScreenNames.SpreadsScreen;
 
   return (
-    <View testID="bottom-tab-bar" backgroundColor="$tabBarBackground">
+    // The ask button's layer is placed against the bar itself.
+    <View testID="bottom-tab-bar" position="relative" backgroundColor="$tabBarBackground">
       {showAsk ? <TabHeader /> : null}
       <View flexDirection="row">
         {state.routes.map((route, index) => {

@@ -9,6 +9,7 @@ import { ReadingDetailScreen } from '../screens/ReadingDetail';
 import { ActivationScreen } from '../screens/Activation';
 import { SignInEmailScreen } from '../screens/SignInEmail';
 import { ActivationCodeScreen } from '../screens/ActivationCode';
+import { OnboardingScreen } from '../screens/Onboarding';
 import { CardDetailsScreen } from '../screens/CardDetails';
 import { InAppBrowserScreen } from '../screens/InAppBrowser';
 import { SettingsScreen } from '../screens/Settings';
@@ -24,7 +25,7 @@ export function RootNavigator() {
       <Stack.Screen name={ScreenNames.ActivationScreen} component={ActivationScreen} />
       <Stack.Screen name={ScreenNames.SignInEmailScreen} component={SignInEmailScreen} />
       <Stack.Screen name={ScreenNames.ActivationCodeScreen} component={ActivationCodeScreen} />
-      <Stack.Screen name={ScreenNames.OnboardingScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.OnboardingScreen} component={OnboardingScreen} />
       <Stack.Screen name={ScreenNames.AuthorizedStack} component={TabNavigator} />
       <Stack.Screen name={ScreenNames.SettingsScreen} component={SettingsScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name={ScreenNames.ReadingDetailScreen} component={ReadingDetailScreen} options={{ gestureEnabled: false }} />

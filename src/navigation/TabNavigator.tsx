@@ -38,8 +38,6 @@ export function TabNavigator() {
   const theme = isDark ? colors.dark : colors.light;
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
-    // The bar's labels, like every other text, keep their size whatever the system font size.
-    tabBarAllowFontScaling: false,
     tabBarActiveTintColor: theme.tabBarActive,
     tabBarInactiveTintColor: theme.tabBarInactive,
   };

@@ -12,9 +12,28 @@ import { hideSplash } from '../splash';
 // eslint-disable-next-line import/first
 import { NavigationProvider } from '../NavigationProvider';
 
+/**
+ * Silences the console lines a test expects, and only those: anything else still reaches the console.
+ * Returns the silenced lines, so the test can check they came.
+ */
+function expectConsole(kind: 'warn' | 'error', patterns: RegExp[]) {
+  const original = console[kind].bind(console);
+  const silenced: string[] = [];
+  const spy = jest.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
+    const text = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ');
+    if (patterns.some((p) => p.test(text))) silenced.push(text);
+    else original(...args);
+  });
+  return { silenced, restore: () => spy.mockRestore() };
+}
+
 describe('entry load order', () => {
   it('sets the size base before any size token module loads', () => {
     const order: string[] = [];
+    // Loading the native layers outside a native app: the notification library says remote notifications need
+    // a development build, and the screens library that its native side is missing.
+    const warn = expectConsole('warn', [/expo-notifications: .*Expo Go/]);
+    const error = expectConsole('error', [/Screen native module hasn't been linked/]);
     jest.isolateModules(() => {
       jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
       jest.doMock('../../theme/scaling', () => {
@@ -24,6 +43,8 @@ describe('entry load order', () => {
       jest.doMock('../../theme/tokens', () => (order.push('tokens'), jest.requireActual('../../theme/tokens')));
       require('../../../index');
     });
+    warn.restore();
+    error.restore();
     expect(order[0]).toBe('base');
     expect(order).toContain('tokens');
   });
@@ -37,6 +58,8 @@ describe('server-state cache restore', () => {
     const { asyncStorage } = require('../../services/storage') as typeof import('../../services/storage');
     const spy = jest.spyOn(asyncStorage, 'getItem').mockImplementation(getItem);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // the cache library reports a failed restore on the console before it carries on
+    const error = expectConsole('error', [/storage broken/]);
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
@@ -46,6 +69,7 @@ describe('server-state cache restore', () => {
     process.off('unhandledRejection', unhandled);
     spy.mockRestore();
     warn.mockRestore();
+    error.restore();
     client.clear();
     expect(unhandled).not.toHaveBeenCalled();
   });

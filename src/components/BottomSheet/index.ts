@@ -4,3 +4,4 @@ export { BottomSheetDynamicHeight, type BottomSheetDynamicHeightProps } from './
 export { BottomSheetHeader, type BottomSheetHeaderProps } from './BottomSheetHeader';
 export type { SheetRef } from './types';
 export { useBottomSheetBackHandler } from './useBottomSheetBackHandler';
+export { SheetTextInput } from './SheetTextInput';

@@ -37,8 +37,9 @@ export function LayoutSwitch({ selectedIndex, onChange }: LayoutSwitchProps) {
           <Pressable
             key={segment.testID}
             testID={segment.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={translate(segment.tx)}
+            aria-selected={selected}
             onPress={() => {
               if (!selected) onChange(index as 0 | 1);
             }}

@@ -1,6 +1,5 @@
 import { Pressable } from 'react-native';
 import { View, type GetProps } from '@tamagui/core';
-import { bodyFont } from '../../theme/fonts';
 import { useAppearance } from '../../theme/ThemeProvider';
 import { Text } from '../Text';
 import { StarSignIcon } from './StarSignIcon';
@@ -39,9 +38,9 @@ export function StarItem({ icon, title, isSelected = false, onPressItem, testID,
           <Text
             text={title ?? ''}
             preset="medium16"
-            // the font's token: a bare number would be read by the browser as a multiple of the font size
+            // font tokens: a bare number would be read by the browser as a multiple of the font size
             lineHeight="$20"
-            letterSpacing={bodyFont.letterSpacing[3]}
+            letterSpacing="$3"
             color={tint.name}
             numberOfLines={1}
           />

@@ -100,6 +100,8 @@ export function WheelPicker({
         <NativeView
           key={p}
           aria-hidden
+          // rows come and go as the wheel turns: the drag belongs to the wheel itself, whose element stays
+          pointerEvents="none"
           testID={testID ? `${testID}-entry-${entry}` : undefined}
           style={[styles.row, { top: (half + offset) * itemHeight, height: itemHeight, opacity: Math.max(0.15, 1 - Math.abs(offset) * 0.3) }]}
         >
@@ -110,29 +112,31 @@ export function WheelPicker({
   }
 
   return (
-    // positioned, so that in the browser the entries are placed and clipped within this box, not an outer one
     <View position="relative" height={itemHeight * visibleRows} overflow="hidden" {...box}>
-      <GestureDetector gesture={pan}>
-        <NativeView
-          ref={surface}
-          testID={testID}
-          // read out as a value that can be turned up and down, like the phones' own pickers
-          role="spinbutton"
-          aria-label={label}
-          aria-valuemin={0}
-          aria-valuemax={Math.max(count - 1, 0)}
-          aria-valuenow={count > 0 ? shown : undefined}
-          aria-valuetext={count > 0 ? items[shown] : undefined}
-          style={styles.surface}
-        >
-          {rows}
-        </NativeView>
-      </GestureDetector>
+      {/* the gesture handler takes over its child's ref, so the mouse wheel is heard one view further out */}
+      <NativeView ref={surface} style={styles.fill}>
+        <GestureDetector gesture={pan}>
+          <NativeView
+            testID={testID}
+            // read out as a value that can be turned up and down, like the phones' own pickers
+            role="spinbutton"
+            aria-label={label}
+            aria-valuemin={0}
+            aria-valuemax={Math.max(count - 1, 0)}
+            aria-valuenow={count > 0 ? shown : undefined}
+            aria-valuetext={count > 0 ? items[shown] : undefined}
+            style={styles.surface}
+          >
+            {rows}
+          </NativeView>
+        </GestureDetector>
+      </NativeView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
   surface: { ...StyleSheet.absoluteFill, userSelect: 'none' },
   row: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', paddingHorizontal: 4 },
 });

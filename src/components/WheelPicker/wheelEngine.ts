@@ -4,6 +4,8 @@ import { clampPosition, easeOutCubic, entryAt, glideMs, positionOf, restingPosit
 export const CODE_GLIDE_MS = 300;
 // The wheel snaps to an entry once the mouse wheel has been still for this long.
 export const WHEEL_SETTLE_MS = 120;
+// A finger held still this long before it lets go does not fling the wheel, whatever speed it had before.
+export const HOLD_MS = 80;
 
 type MoveSource = 'user' | 'code';
 
@@ -27,6 +29,7 @@ export class WheelEngine {
   /** The entry a running glide (or a move from code not yet reported) heads for. */
   private heading: number | null = null;
   private dragStart: number | null = null;
+  private lastDragAt = 0;
   private frame: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -75,6 +78,7 @@ export class WheelEngine {
 
   drag(translationY: number): void {
     if (this.dragStart === null) return;
+    this.lastDragAt = Date.now();
     const { count, loop, itemHeight } = this.settings;
     this.moveTo(clampPosition(this.dragStart - translationY / itemHeight, count, loop));
   }
@@ -84,7 +88,8 @@ export class WheelEngine {
     if (this.dragStart === null) return;
     this.dragStart = null;
     const { count, loop, itemHeight } = this.settings;
-    const to = restingPosition(this.position, -velocityY / itemHeight, count, loop);
+    const held = Date.now() - this.lastDragAt >= HOLD_MS;
+    const to = restingPosition(this.position, held ? 0 : -velocityY / itemHeight, count, loop);
     this.glide(to, glideMs(to - this.position), 'user');
   }
 

@@ -133,7 +133,10 @@ export function AskAQuestionProvider({ children }: { children: ReactNode }) {
           type: 'success',
           messageTx: 'askAQuestion.checking_question_success_message',
           visibilityTime: QUESTION_TOAST_MS,
-          onPress: () => showReadingHistory(done),
+          onPress: () => {
+            toast.hide();
+            showReadingHistory(done);
+          },
         });
       } catch {
         updateReading({ ...record, status: ASK_A_QUESTION_STATUS.FAILED }).catch(() => undefined);

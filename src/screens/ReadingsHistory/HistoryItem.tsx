@@ -2,7 +2,7 @@
 // and a swipe to the left that deletes the reading (or, for today's daily and this week's weekly reading,
 // shows that it cannot be deleted and springs back).
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, type GestureResponderEvent, type ViewProps } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { View, useTheme } from '@tamagui/core';
@@ -38,10 +38,20 @@ const ICON_FULL_AT = 80;
 const BLOCKED_PANEL_WIDTH = scale(125);
 
 const EMPTY_PATHS: readonly string[] = [];
+/** How far the pointer may move during a press, as far as the row moves before a swipe begins. */
+const PRESS_SLOP = 10;
 
-// One line, cut with an ellipsis. The browser build also needs the text styles spelled out (the kit's text
-// does not turn the line count into them there), and the row is a button, whose text would be centred.
-const ONE_LINE = { numberOfLines: 1, whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden', textAlign: 'left' } as const;
+/** Whether a press ended so far from where it began that it was the end of a swipe. */
+function endsADrag(start: { x: number; y: number } | null, end: GestureResponderEvent | undefined): boolean {
+  const pageX = end?.nativeEvent?.pageX;
+  const pageY = end?.nativeEvent?.pageY;
+  if (!start || !Number.isFinite(start.x) || typeof pageX !== 'number' || !Number.isFinite(pageX)) return false;
+  const dy = typeof pageY === 'number' && Number.isFinite(start.y) ? pageY - start.y : 0;
+  return Math.hypot(pageX - start.x, dy) > PRESS_SLOP;
+}
+
+// One line, cut with an ellipsis; left-aligned, as in the browser the row is a button, whose text is centred.
+const ONE_LINE = { numberOfLines: 1, textAlign: 'left' } as const;
 
 export type HistoryItemProps = Omit<ViewProps, 'children'> & {
   /** The row's history record. */
@@ -119,10 +129,9 @@ export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, o
   const id = String(record.timestamp);
   const paths = Array.isArray(record.contentPaths) && record.contentPaths.length > 0 ? record.contentPaths : EMPTY_PATHS;
 
-  // Set from the moment the row is dragged until it has come to rest: a press that ends a drag is not a press
-  // (in the browser the mouse button comes up on the row after a swipe, and would open the reading or toggle
-  // the star).
-  const dragged = useRef(false);
+  // Where the current press began. A press that ends far from there ended a swipe, and is no press: in the
+  // browser the mouse button comes up on the row after a drag, and would open the reading or toggle the star.
+  const pressStart = useRef<{ x: number; y: number } | null>(null);
 
   // The latest props, for the swipe callbacks and the delete timer, which may run after the row has changed.
   const latest = useRef({ onDelete, onPress, onBookmarkPress, current });
@@ -156,7 +165,6 @@ export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, o
     return {
       willOpen: closeOthers,
       opened: () => {
-        dragged.current = false;
         openRow.current = control;
         if (latest.current.current) {
           control.close();
@@ -173,20 +181,18 @@ export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, o
         control.close();
         if (!latest.current.current) runDelete();
       },
-      dragStarted: () => {
-        dragged.current = true;
+      pressIn: (event: GestureResponderEvent | undefined) => {
+        const point = event?.nativeEvent;
+        pressStart.current = point ? { x: point.pageX, y: point.pageY } : null;
       },
-      settled: () => {
-        dragged.current = false;
-      },
-      rowPress: () => {
-        if (dragged.current) return;
+      rowPress: (event: GestureResponderEvent | undefined) => {
+        if (endsADrag(pressStart.current, event)) return;
         control.close();
         closeOthers();
         latest.current.onPress();
       },
-      bookmarkPress: () => {
-        if (!dragged.current) latest.current.onBookmarkPress();
+      bookmarkPress: (event: GestureResponderEvent | undefined) => {
+        if (!endsADrag(pressStart.current, event)) latest.current.onBookmarkPress();
       },
     };
   }, [control, height, openRow]);
@@ -213,15 +219,13 @@ export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, o
         renderRightActions={renderRightActions}
         onSwipeableWillOpen={handlers.willOpen}
         onSwipeableOpen={handlers.opened}
-        onSwipeableOpenStartDrag={handlers.dragStarted}
-        onSwipeableCloseStartDrag={handlers.dragStarted}
-        onSwipeableClose={handlers.settled}
       >
         <View height={ROW_HEIGHT} backgroundColor="$background">
           <Pressable
             testID={`history-row-${id}`}
             role="button"
             aria-label={[title, dateLine].filter(Boolean).join(', ')}
+            onPressIn={handlers.pressIn}
             onPress={handlers.rowPress}
             style={styles.row}
           >
@@ -250,6 +254,7 @@ export function HistoryItem({ readingDetail: record, onBookmarkPress, onPress, o
             role="checkbox"
             aria-checked={record.isStarred === true}
             aria-label={translate('a11y.pin_reading')}
+            onPressIn={handlers.pressIn}
             onPress={handlers.bookmarkPress}
             hitSlop={8}
             style={styles.bookmark}

@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { ActivationModal, ActivationScreen } from '../Activation';
 import { ActivationCodeScreen } from '../ActivationCode';
+import { OnboardingScreen } from '../Onboarding';
 import { SignInEmailScreen } from '../SignInEmail';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,7 +29,7 @@ const ROUTES: readonly [RouteName, React.ComponentType<any>][] = [
   [ScreenNames.ActivationScreen, ActivationScreen],
   [ScreenNames.SignInEmailScreen, SignInEmailScreen],
   [ScreenNames.ActivationCodeScreen, ActivationCodeScreen],
-  [ScreenNames.OnboardingScreen, Probe],
+  [ScreenNames.OnboardingScreen, OnboardingScreen],
   [ScreenNames.AuthorizedStack, Probe],
   [ScreenNames.SettingsScreen, Probe],
 ];

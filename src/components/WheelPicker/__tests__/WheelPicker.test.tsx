@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { ThemeProvider } from '../../../theme/ThemeProvider';
 import { WheelPicker, type WheelPickerHandle } from '../WheelPicker';
-import { WheelEngine, WHEEL_SETTLE_MS } from '../wheelEngine';
+import { HOLD_MS, WheelEngine, WHEEL_SETTLE_MS } from '../wheelEngine';
 import { positionOf, restingPosition } from '../wheelMath';
 
 const H = 40;
@@ -199,5 +199,21 @@ describe('wheel turned by the mouse wheel', () => {
     jest.advanceTimersByTime(1000);
     expect(drawn.at(-1)).toBe(0);
     expect(onIndexChange.mock.calls).toEqual([[1], [0]]);
+  });
+});
+
+describe('wheel let go after holding still', () => {
+  it.each([
+    ['right after moving', 0, true],
+    ['after holding still', HOLD_MS, false],
+  ])('%s runs on by its speed: %s', (_case, holdMs, runsOn) => {
+    const onIndexChange = jest.fn();
+    const engine = new WheelEngine(() => undefined, 0, { count: 31, loop: true, itemHeight: H, reportCodeMoves: true, onIndexChange });
+    engine.touchDown();
+    engine.drag(-2 * H);
+    jest.advanceTimersByTime(holdMs);
+    engine.release(-1200);
+    jest.advanceTimersByTime(1000);
+    expect(onIndexChange.mock.calls).toEqual([[runsOn ? restingPosition(2, 1200 / H, 31, true) : 2]]);
   });
 });

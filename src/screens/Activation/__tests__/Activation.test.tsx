@@ -182,6 +182,7 @@ describe('Skip', () => {
     renderSignInRoot();
     fireEvent.press(screen.getByTestId('activation-skip'));
     expect(topRoute()).toEqual({ name: 'OnboardingScreen', params: { from: 'ActivationScreen' } });
+    expect(screen.getByTestId('onboarding-page-counter').props.children).toBe('1/3');
   });
 });
 

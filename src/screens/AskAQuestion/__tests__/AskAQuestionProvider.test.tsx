@@ -300,6 +300,7 @@ describe('a new question', () => {
     await askThrough('');
     fireEvent.press(screen.getByTestId('toast-success'));
     await advance(0);
+    expect(screen.queryByTestId('toast-success')).toBeNull();
     const shown = JSON.parse(screen.getByTestId('reading-probe').props.children as string);
     expect(shown).toMatchObject({ readingType: ASK_A_QUESTION_READING.readingType, from: 'ReadingsHistoryScreen' });
     expect(shown.record).toMatchObject({ status: 'done', text: 'The cards say yes.', prompt: '', type: 'ask-a-question' });

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { View, useTheme } from '@tamagui/core';
 import { z } from 'zod';
-import { BottomSheetBackdrop, BottomSheetHeader, type SheetRef } from '../../../components/BottomSheet';
+import { BottomSheetBackdrop, BottomSheetHeader, SheetTextInput, type SheetRef } from '../../../components/BottomSheet';
 import { HighlightText, type HighlightWords } from '../../../components/HighlightText';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
@@ -103,7 +103,7 @@ export function AskAQuestionModal({ ref, onSubmit }: AskAQuestionModalProps) {
     >
       <View testID="ask-question-sheet" flex={1} paddingHorizontal="$s-5">
         <BottomSheetScrollView showsVerticalScrollIndicator={false} style={styles.tips}>
-          <Pressable testID="ask-question-tips" accessible={false} onPress={Keyboard.dismiss}>
+          <Pressable testID="ask-question-tips" accessible={false} tabIndex={-1} onPress={Keyboard.dismiss}>
             <View gap="$vs-3" paddingBottom="$vs-4">
               <Text tx="askAQuestion.tips_for_good_question" preset="semibold20" fontFamily="$heading" />
               <HighlightText
@@ -129,7 +129,7 @@ export function AskAQuestionModal({ ref, onSubmit }: AskAQuestionModalProps) {
             control={control}
             name="prompt"
             render={({ field: { value, onChange, onBlur } }) => (
-              <BottomSheetTextInput
+              <SheetTextInput
                 testID="ask-question-input"
                 value={value}
                 onChangeText={onChange}
@@ -176,6 +176,9 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(16, 0.9),
     paddingHorizontal: scale(16),
     paddingVertical: verticalScale(14),
+    // the row itself is the field's frame; no browser focus ring inside it
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   send: { paddingRight: scale(16), paddingBottom: verticalScale(14) },
 });

@@ -17,9 +17,6 @@ export type StandInProps = {
   renderRightActions?: (progress: { value: number }, translation: { value: number }, methods: Methods) => ReactNode;
   onSwipeableWillOpen?: (direction: Direction) => void;
   onSwipeableOpen?: (direction: Direction) => void;
-  onSwipeableOpenStartDrag?: (direction: Direction) => void;
-  onSwipeableCloseStartDrag?: (direction: Direction) => void;
-  onSwipeableClose?: (direction: Direction) => void;
   overshootRight?: boolean;
 };
 
@@ -52,15 +49,6 @@ export function swipeOpen(testID: string): void {
   if (!row) throw new Error(`no swipeable row ${testID}`);
   row.props.onSwipeableWillOpen?.('left');
   row.props.onSwipeableOpen?.('left');
-}
-
-/** Plays a drag that ends short of the threshold: the row is dragged, then springs back and comes to rest. */
-export function dragStart(testID: string): void {
-  swipeRows.get(testID)?.props.onSwipeableOpenStartDrag?.('left');
-}
-
-export function cameToRest(testID: string): void {
-  swipeRows.get(testID)?.props.onSwipeableClose?.('left');
 }
 
 export function closeCalls(testID: string): number {

@@ -7,7 +7,7 @@ import { toastSlot } from '../../../services/toast';
 import { useStore } from '../../../store';
 import { ThemeProvider } from '../../../theme/ThemeProvider';
 import { ReadingContext, defaultReadingContext } from '../../AskAQuestion/ReadingContext';
-import { cameToRest, closeCalls, dragStart, swipeOpen, swipeRows } from '../__support__/swipeableStandIn';
+import { closeCalls, swipeOpen, swipeRows } from '../__support__/swipeableStandIn';
 import { DELETE_COLLAPSE_MS, ROW_HEIGHT } from '../HistoryItem';
 import { ReadingsHistoryScreen } from '../ReadingsHistoryScreen';
 
@@ -277,21 +277,21 @@ describe('pressing a row', () => {
     expect(showReadingHistory).toHaveBeenCalledWith(entry);
   });
 
-  it('a press that ends a drag neither opens the reading nor stars it; one after the row came to rest does', async () => {
+  it.each<[string, number, boolean]>([
+    ['a press that ends a drag across the row', 300, false],
+    ['a press whose pointer wandered a little', 6, true],
+  ])('%s: opens the reading and stars it, %s', async (_case, moved, counts) => {
     const entry = reading(NOW - DAY);
     const { showReadingHistory } = await showList([entry]);
     const toggle = jest.spyOn(api, 'toggleFavorite').mockResolvedValue({ readings: [entry] });
-    const swipe = `history-swipe-${entry.timestamp}`;
-    act(() => dragStart(swipe));
-    fireEvent.press(screen.getByTestId(`history-row-${entry.timestamp}`));
-    fireEvent.press(bookmark(entry.timestamp!));
-    expect(showReadingHistory).not.toHaveBeenCalled();
-    expect(toggle).not.toHaveBeenCalled();
-    act(() => cameToRest(swipe));
-    fireEvent.press(screen.getByTestId(`history-row-${entry.timestamp}`));
-    await act(async () => fireEvent.press(bookmark(entry.timestamp!)));
-    expect(showReadingHistory).toHaveBeenCalledTimes(1);
-    expect(toggle).toHaveBeenCalledTimes(1);
+    const pressAcross = (element: ReturnType<typeof screen.getByTestId>) => {
+      fireEvent(element, 'pressIn', { nativeEvent: { pageX: 370, pageY: 100 } });
+      fireEvent(element, 'press', { nativeEvent: { pageX: 370 - moved, pageY: 100 } });
+    };
+    pressAcross(screen.getByTestId(`history-row-${entry.timestamp}`));
+    await act(async () => pressAcross(bookmark(entry.timestamp!)));
+    expect(showReadingHistory).toHaveBeenCalledTimes(counts ? 1 : 0);
+    expect(toggle).toHaveBeenCalledTimes(counts ? 1 : 0);
   });
 
   it('a press on the bookmark does not open the reading', async () => {
