@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useStore } from '../store';
 import { firstRoute } from './firstRoute';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenNames } from './screenNames';
 import { TabNavigator } from './TabNavigator';
 import { ReadingDetailScreen } from '../screens/ReadingDetail';
