@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useStore } from '../store';
 import { firstRoute } from './firstRoute';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenNames } from './screenNames';
 import { TabNavigator } from './TabNavigator';
 import { ReadingDetailScreen } from '../screens/ReadingDetail';
@@ -12,6 +11,7 @@ import { ActivationCodeScreen } from '../screens/ActivationCode';
 import { OnboardingScreen } from '../screens/Onboarding';
 import { CardDetailsScreen } from '../screens/CardDetails';
 import { InAppBrowserScreen } from '../screens/InAppBrowser';
+import { SettingsScreen } from '../screens/Settings';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,7 +26,7 @@ export function RootNavigator() {
       <Stack.Screen name={ScreenNames.ActivationCodeScreen} component={ActivationCodeScreen} />
       <Stack.Screen name={ScreenNames.OnboardingScreen} component={OnboardingScreen} />
       <Stack.Screen name={ScreenNames.AuthorizedStack} component={TabNavigator} />
-      <Stack.Screen name={ScreenNames.SettingsScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={ScreenNames.SettingsScreen} component={SettingsScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name={ScreenNames.ReadingDetailScreen} component={ReadingDetailScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name={ScreenNames.CardDetailsScreen} component={CardDetailsScreen} />
       <Stack.Screen name={ScreenNames.InAppBrowserScreen} component={InAppBrowserScreen} />
