@@ -104,7 +104,7 @@ async function completeOnboarding(page, theme) {
   await screenshot(page, `onboarding-star-sign-${theme}`);
   await assertLabelled(page, 'the star-sign page');
   assert.equal(await page.getByTestId('onboarding-next').getAttribute('aria-disabled'), 'true');
-  // each tile holds its own name (a line height read as a multiple of the font size once pushed them out)
+  // each tile holds its own name: a line height the browser reads as a multiple of the font size pushes it out
   const tile = await page.getByTestId('star-item-Libra-tile').boundingBox();
   const name = await page.getByTestId('star-item-Libra-tile').getByText('Libra').boundingBox();
   assert.ok(name.y >= tile.y && name.y + name.height <= tile.y + tile.height, `the name ${JSON.stringify(name)} lies in its tile ${JSON.stringify(tile)}`);

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useStore } from '../store';
 import { AuthorizedNavigator } from './AuthorizedNavigator';
 import { firstRoute } from './firstRoute';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenNames } from './screenNames';
 import { ReadingDetailScreen } from '../screens/ReadingDetail';
 import { ActivationScreen } from '../screens/Activation';
@@ -12,6 +11,7 @@ import { ActivationCodeScreen } from '../screens/ActivationCode';
 import { OnboardingScreen } from '../screens/Onboarding';
 import { CardDetailsScreen } from '../screens/CardDetails';
 import { InAppBrowserScreen } from '../screens/InAppBrowser';
+import { SettingsScreen } from '../screens/Settings';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -32,7 +32,7 @@ export function RootNavigator() {
       <Stack.Screen name={ScreenNames.ActivationCodeScreen} component={ActivationCodeScreen} />
       <Stack.Screen name={ScreenNames.OnboardingScreen} component={OnboardingScreen} />
       <Stack.Screen name={ScreenNames.AuthorizedStack} component={AuthorizedNavigator} />
-      <Stack.Screen name={ScreenNames.SettingsScreen} component={PlaceholderScreen} options={NO_BACK_SWIPE} />
+      <Stack.Screen name={ScreenNames.SettingsScreen} component={SettingsScreen} options={NO_BACK_SWIPE} />
       <Stack.Screen name={ScreenNames.ReadingDetailScreen} component={ReadingDetailScreen} options={NO_BACK_SWIPE} />
       <Stack.Screen name={ScreenNames.CardDetailsScreen} component={CardDetailsScreen} />
       <Stack.Screen name={ScreenNames.InAppBrowserScreen} component={InAppBrowserScreen} />

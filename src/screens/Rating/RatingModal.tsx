@@ -1,10 +1,9 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, TouchableWithoutFeedback } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { View } from '@tamagui/core';
 import { Config } from '../../app/config';
-import { BottomSheetDynamicHeight, BottomSheetHeader, type SheetRef } from '../../components/BottomSheet';
+import { BottomSheetDynamicHeight, BottomSheetHeader, SheetTextInput, type SheetRef } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
@@ -114,7 +113,7 @@ export function RatingModal({ ref, onClose }: RatingModalProps) {
             </View>
             <TextField
               testID="rating-feedback-input"
-              InputComponent={BottomSheetTextInput}
+              InputComponent={SheetTextInput}
               multiline
               value={feedback}
               onChangeText={setFeedback}

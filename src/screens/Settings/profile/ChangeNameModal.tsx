@@ -1,4 +1,4 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { SheetTextInput } from '../../../components/BottomSheet';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Button } from '../../../components/Button';
@@ -36,7 +36,7 @@ export function ChangeNameModal({ ref, onClose }: ProfileSheetProps) {
         render={({ field }) => (
           <TextField
             testID="change-name-input"
-            InputComponent={BottomSheetTextInput}
+            InputComponent={SheetTextInput}
             titleTx="onboarding.name"
             placeholderTx="onboarding.enter_your_name"
             value={field.value}

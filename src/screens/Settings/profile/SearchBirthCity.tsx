@@ -1,4 +1,5 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { SheetTextInput } from '../../../components/BottomSheet';
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import { View } from '@tamagui/core';
@@ -59,7 +60,7 @@ export function SearchBirthCity({ onSubmit, setFocused }: SearchBirthCityProps) 
     <View gap="$vs-3">
       <TextField
         testID="city-search-input"
-        InputComponent={BottomSheetTextInput}
+        InputComponent={SheetTextInput}
         titleTx="birthInfo.search"
         placeholderTx="birthInfo.type_city"
         value={text}

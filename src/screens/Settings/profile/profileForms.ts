@@ -4,9 +4,8 @@ import { selectIsLoggedIn, useStore } from '../../../store';
 import { applyProfilePatch, type ProfilePatch } from '../../../store/profile';
 import { formatTime } from '../../../utils/date';
 import { firstNameError, isReadableDate } from '../../../utils/profileRules';
-
-/** The birthday the sheet's wheels start from when the profile has none. */
-export const DEFAULT_BIRTHDAY = '1990-01-01T13:05:23.252Z';
+// the wheels start from the same birthday as onboarding's when the profile has none
+import { DEFAULT_BIRTHDAY } from '../../Onboarding/onboardingForm';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
