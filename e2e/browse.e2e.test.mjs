@@ -186,14 +186,17 @@ for (const theme of ['light', 'dark']) {
       await context.close();
     });
 
-    it('shows a profile without a sign the introduction and the way to Settings', async () => {
+    it('keeps a profile without a sign off the horoscope tab: its guard offers the profile pages instead', async () => {
       const { page, problems, context } = await start(onboardedState({ theme }));
       await page.getByTestId('tab-HoroscopeOldScreen').click();
-      await page.getByTestId('horoscope-introduction').waitFor(WAIT);
-      assert.ok(fold(await page.getByTestId('horoscope-introduction').innerText()).startsWith('Thank you for downloading the Quillora App!'));
-      await screenshot(page, `${theme}-horoscope-introduction`);
-      await page.getByRole('button', { name: 'Settings', exact: true }).click();
-      await page.getByTestId('screen-SettingsScreen').waitFor(WAIT);
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.waitFor(WAIT);
+      assert.equal(await page.getByTestId('alert-title').innerText(), 'Activate Horoscopes');
+      assert.equal(await page.getByTestId('horoscope-introduction').count(), 0);
+      await screenshot(page, `${theme}-horoscope-activate-alert`);
+      await dialog.getByRole('button', { name: 'No thanks' }).click();
+      await dialog.waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('screen-SpreadsScreen').waitFor(WAIT);
       assert.deepEqual(problems.list(), []);
       await context.close();
     });

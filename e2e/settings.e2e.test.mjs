@@ -110,6 +110,15 @@ async function openHistory(page) {
   await page.getByTestId('screen-ReadingsHistoryScreen').waitFor(WAIT);
 }
 const historyRows = (page) => page.locator('[data-testid^="history-row-"]').count();
+/** Signed out, the History tab does not open: its guard offers sign-in instead, and Cancel leaves the tabs as they were. */
+async function historyClosedToSignedOut(page) {
+  await page.getByTestId('tab-ReadingsHistoryScreen').click();
+  await page.getByTestId('alert-dialog').waitFor(WAIT);
+  assert.equal(await page.getByTestId('alert-title').innerText(), 'Sign in');
+  assert.equal(await page.getByTestId('screen-ReadingsHistoryScreen').count(), 0);
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached', ...WAIT });
+}
 
 for (const theme of ['light', 'dark']) {
   describe(`settings journeys, ${theme} theme`, () => {
@@ -226,8 +235,7 @@ for (const theme of ['light', 'dark']) {
       assert.equal(await readStorage(page, QUERY_CACHE), null, 'no saved cache at once');
       await page.reload();
       await page.getByTestId('screen-SpreadsScreen').waitFor(WAIT);
-      await openHistory(page);
-      await page.waitForTimeout(1500);
+      await historyClosedToSignedOut(page);
       assert.equal(await historyRows(page), 0);
       assert.doesNotMatch((await readStorage(page, QUERY_CACHE)) ?? '', /yes-no-spread/);
       const state = await storedState(page);
@@ -275,8 +283,7 @@ for (const theme of ['light', 'dark']) {
 
       await page.reload();
       await page.getByTestId('screen-SpreadsScreen').waitFor(WAIT);
-      await openHistory(page);
-      await page.waitForTimeout(1500);
+      await historyClosedToSignedOut(page);
       assert.equal(await historyRows(page), 0);
 
       const fresh = await signInThroughApi(services, { email, profile: {} });
