@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { useTheme } from '@tamagui/core';
 import { sheetBackgroundStyle } from './sharedSettings';
 import type { SheetRef } from './types';
@@ -14,6 +14,13 @@ export function useKitSheet(ref: Ref<SheetRef> | undefined, onChange: ((index: n
   const modal = useRef<BottomSheetModal>(null);
   useImperativeHandle(ref, () => ({ present: () => modal.current?.present(), dismiss: () => modal.current?.dismiss() }), []);
   const { handleSheetPositionChange } = useBottomSheetBackHandler(modal);
+  // A sheet still open when its owner goes away (a screen left by the browser's Back, or a reset of the
+  // stack) is closed by the sheet itself: the library would otherwise leave it, backdrop and all, over the
+  // next screen.
+  useEffect(() => {
+    const sheet = modal.current;
+    return () => sheet?.dismiss();
+  }, []);
   const handleChange = useCallback(
     (index: number) => {
       onChange?.(index);

@@ -146,6 +146,13 @@ describe('opening and closing', () => {
     expect(s.onFirstDismiss).toHaveBeenCalledTimes(closers.length);
   });
 
+  it('closes a sheet still open when its owner goes away, and leaves a closed one alone', () => {
+    const s = setUp();
+    act(() => s.first.current?.present());
+    screen.unmount();
+    expect([s.onFirstDismiss.mock.calls.length, s.onSecondDismiss.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('closes every open sheet on a backdrop tap, each calling its onDismiss once', () => {
     const s = setUp();
     act(() => s.first.current?.present());

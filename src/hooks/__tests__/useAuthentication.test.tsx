@@ -52,7 +52,7 @@ function renderRoot() {
       <OutsideNavigator />
     </NavigationContainer>,
   );
-  act(() => navigationRef.navigate(ScreenNames.SignInEmailScreen));
+  act(() => navigationRef.navigate(ScreenNames.SignInEmailScreen, {}));
 }
 
 const rootRoutes = () => (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));

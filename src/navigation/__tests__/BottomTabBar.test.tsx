@@ -14,7 +14,7 @@ import { colors } from '../../theme/colors';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { BottomTabBar } from '../BottomTabBar';
 import { renderTabIcon } from '../renderTabIcon';
-import { TabNavigator } from '../TabNavigator';
+import { AuthorizedNavigator } from '../AuthorizedNavigator';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/BottomSheet/testing/sheetLibraryMock'));
 
@@ -42,14 +42,17 @@ const paints = (node: Node) =>
 
 describe('the app tab bar', () => {
   function renderApp() {
+    // a signed-in user with a complete profile, whom neither tab guard stops
+    useStore.setState({ accessToken: 'tok', currentUser: { userId: 'u1', email: 'jo@example.com', firstName: 'Jo', birthday: '1990-04-12', starsign: 'Aries' } });
     // the tabs' own screens fetch their data
     jest.spyOn(Api.instance, 'getMessages').mockResolvedValue({ messages: [] });
+    jest.spyOn(Api.instance, 'getHistory').mockResolvedValue({ readings: [] });
     render(
       <QueryClientProvider client={queryClient}>
         <NavigationContainer>
           <SheetTestHost>
             <AskAQuestionProvider>
-              <TabNavigator />
+              <AuthorizedNavigator />
             </AskAQuestionProvider>
           </SheetTestHost>
         </NavigationContainer>
