@@ -1,6 +1,7 @@
 // Centre pictures of the 22 majors and the 16 court cards, each in a 400 x 520 box. Every card has
 // its own composition, built from the symbols traditionally drawn on it.
 import * as C from './creatures.mjs';
+import { person, seatBehind, staff } from './figures.mjs';
 import { EMBLEMS } from './emblems.mjs';
 import { INK, SUITS } from './palette.mjs';
 import { burst, circle, crescent, ellipse, figure, infinity, line, mountains, path, place, poly, rect, star, waves } from './shapes.mjs';
@@ -34,80 +35,108 @@ const MAJORS = {
     place(112, 260, 0.42, C.rose(w / 0.42)),
     place(206, 340, 0.7, C.dogHead(w / 0.7)),
   ].join(''),
-  // The Magician: the infinity sign above a raised wand, and the table with the four suit tools.
-  '01': (w) => [
-    infinity(200, 60, 130, fl('none', G, w * 2.2)),
-    burst(200, 200, 60, 150, 20, `fill="${G}" opacity="0.22"`),
-    place(200, 200, 1.6, EMBLEMS.wands(w / 1.6)),
-    rect(40, 330, 320, 30, fl('#6A3A8A', G, w), 6),
-    rect(64, 360, 16, 110, fl('#4A2A6A', G, w)),
-    rect(320, 360, 16, 110, fl('#4A2A6A', G, w)),
-    emb('cups', 100, 290, 0.7, w),
-    emb('swords', 170, 280, 0.9, w, 0),
-    emb('pentacles', 240, 296, 0.62, w),
-    emb('wands', 310, 286, 0.8, w, 20),
-    place(110, 480, 0.7, C.lily(w / 0.7)),
-    place(290, 480, 0.7, C.lily(w / 0.7)),
-  ].join(''),
-  // The High Priestess: dark and light pillars, the veil of pomegranates, the scroll and the moon at her feet.
+  // The Magician: a figure at the table of the four suit tools, wand raised, the other hand pointing
+  // down, the infinity sign above the head and lilies at the feet.
+  '01': (w) => {
+    const mage = person(200, 330, 300, { robe: '#F8EED6', cloak: '#C84A3A', trim: '#C84A3A', longRobe: true, hair: '#3A2418', left: [-0.14, -0.36], right: [0.16, 0.16] }, w);
+    return [
+      infinity(200, 16, 90, fl('none', G, w * 2.2)),
+      mage.svg,
+      staff(mage.hands.left[0], mage.hands.left[1], 44, 14, w, CR),
+      path(`M${mage.hands.right[0]},${mage.hands.right[1]} l6,28`, st('#F3D9B8', w * 3)),
+      rect(30, 330, 340, 26, fl('#6A3A8A', G, w), 6),
+      rect(50, 356, 16, 100, fl('#4A2A6A', G, w)),
+      rect(334, 356, 16, 100, fl('#4A2A6A', G, w)),
+      emb('cups', 74, 304, 0.55, w),
+      emb('pentacles', 128, 310, 0.42, w),
+      emb('swords', 272, 300, 0.6, w, 80),
+      emb('wands', 330, 306, 0.55, w, 70),
+      place(110, 490, 0.7, C.lily(w / 0.7)),
+      place(200, 496, 0.5, C.rose(w / 0.5, INK.rose, '#7A2234')),
+      place(290, 490, 0.7, C.lily(w / 0.7)),
+    ].join('');
+  },
+  // The High Priestess: seated between a dark and a light pillar before the pomegranate veil, the
+  // moon crown and the cross on her breast, the scroll in her lap, a crescent moon at her feet.
   '02': (w) => {
-    let veil = rect(110, 60, 180, 340, fl('#3A2E7A', G, w), 10);
-    for (let i = 0; i < 12; i++) veil += circle(140 + (i % 3) * 60, 96 + Math.floor(i / 3) * 84, 14, fl('#D8485A', '#6A1A24', w * 0.7));
+    // The veil stops short of the floor, so a strip of still water shows beneath it.
+    let veil = rect(80, 400, 240, 44, fl('#2A5A8A', '#7FB8E8', w), 4) + waves(90, 310, 422, 4, 5, st('#9AD8F8', w));
+    veil += rect(80, 40, 240, 360, fl('#3A2E7A', G, w), 10);
+    for (let i = 0; i < 8; i++) veil += circle(100 + (i % 2) * 200, 80 + Math.floor(i / 2) * 90, 12, fl('#D8485A', '#6A1A24', w * 0.7));
+    const priestess = person(200, 440, 330, { pose: 'seat', robe: '#5A7AC8', trim: CR, hair: '#2A2038', long: true, left: [0.02, 0.22], right: [-0.02, 0.22] }, w);
+    const [hx, hy, hr] = priestess.head;
     return [
       veil,
-      place(70, 250, 1, C.pillar(w, 380, '#2A2438')),
-      place(330, 250, 1, C.pillar(w, 380, CR)),
-      circle(200, 70, 22, fl('#E8E4F8', '#7A74A8', w)),
-      crescent(166, 70, 18, `fill="#E8E4F8"`, -1),
-      crescent(234, 70, 18, `fill="#E8E4F8"`, 1),
-      path('M170,200 h60 v90 h-60 Z', fl(CR, GD, w)),
-      path('M170,212 h60 M170,278 h60', st(GD, w)),
-      path('M200,150 v40 M186,166 h28', st(G, w * 1.4)),
-      place(200, 440, 1, crescent(0, 0, 56, fl('#E8E4F8', '#7A74A8', w), 1, 0.8, 0.36), 90),
+      place(52, 270, 1, C.pillar(w, 440, '#2A2438')),
+      place(348, 270, 1, C.pillar(w, 440, CR)),
+      priestess.svg,
+      circle(hx, hy - hr * 1.5, hr * 0.5, fl('#E8E4F8', '#7A74A8', w)),
+      crescent(hx - hr * 0.9, hy - hr * 1.5, hr * 0.45, `fill="#E8E4F8"`, -1),
+      crescent(hx + hr * 0.9, hy - hr * 1.5, hr * 0.45, `fill="#E8E4F8"`, 1),
+      path(`M200,${hy + hr * 2.2} v30 M188,${hy + hr * 2.6} h24`, st(CR, w * 2)),
+      rect(178, 318, 44, 30, fl(CR, GD, w), 4),
+      path('M178,326 h44 M178,340 h44', st(GD, w)),
+      place(200, 474, 1, crescent(0, 0, 40, fl('#E8E4F8', '#7A74A8', w), 1, 0.8, 0.36), 90),
     ].join('');
   },
-  // The Empress: a crown of twelve stars, her heart-shaped shield, ripe wheat and a waterfall.
+  // The Empress: resting on cushions in a crown of twelve stars, the heart-shaped shield with the sign
+  // of Venus at her seat, ripe wheat at her feet, trees and a waterfall behind.
   '03': (w) => {
-    let stars = '';
-    for (let i = 0; i < 12; i++) {
-      const a = Math.PI * (1.1 + (0.8 * i) / 11);
-      stars += star(200 + 120 * Math.cos(a), 170 + 110 * Math.sin(a), 13, fl('#FFE27A', GD, w * 0.5));
-    }
+    const empress = person(200, 430, 300, { pose: 'seat', robe: '#F8EED6', trim: INK.rose, hair: '#C8903A', long: true, hat: 'stars', left: [-0.12, 0.14], right: [0.1, -0.1] }, w);
     return [
-      stars,
-      place(200, 230, 2.2, C.heart(w / 2.2)),
-      circle(200, 210, 22, fl('none', CR, w * 1.6)),
-      path('M200,232 v34 M184,250 h32', st(CR, w * 1.6)),
-      place(70, 380, 1.3, C.wheat(w / 1.3)),
-      place(110, 400, 1.1, C.wheat(w / 1.1)),
-      place(290, 400, 1.1, C.wheat(w / 1.1)),
-      place(330, 380, 1.3, C.wheat(w / 1.3)),
-      place(200, 440, 1.2, C.tree(w / 1.2, 100, '#3E8A4A')),
-      waves(150, 250, 492, 8, 4, st('#7FB8E8', w)),
-      waves(140, 260, 508, 8, 4, st('#7FB8E8', w)),
+      place(60, 250, 1.3, C.tree(w / 1.3, 100, '#2E7A3E')),
+      place(340, 240, 1.4, C.tree(w / 1.4, 100, '#2E7A3E')),
+      path('M300,60 L330,60 L330,300 L300,300 Z', fl('#7FB8E8', '#3A6A98', w)),
+      waves(296, 334, 120, 4, 2, st(CR, w)), waves(296, 334, 200, 4, 2, st(CR, w)),
+      path('M282,70 Q290,40 316,44 Q344,36 350,66 L346,80 L284,80 Z', fl('#8A8A98', '#4A4A58', w)),
+      path('M286,300 Q300,284 318,292 Q336,282 346,300 Z', fl('#8A8A98', '#4A4A58', w)),
+      rect(110, 330, 180, 100, fl('#C84A5A', '#6A1A24', w), 30),
+      empress.svg,
+      staff(empress.hands.right[0], empress.hands.right[1], 40, 30, w, G, 'orb'),
+      place(96, 360, 0.9, C.heart(w / 0.9)),
+      path('M96,342 m-9,0 a9,9 0 1,0 18,0 a9,9 0 1,0 -18,0 M96,351 v14 M90,358 h12', st(CR, w * 1.2)),
+      place(50, 470, 1.1, C.wheat(w / 1.1)),
+      place(90, 490, 1, C.wheat(w)),
+      place(310, 490, 1, C.wheat(w)),
+      place(350, 470, 1.1, C.wheat(w / 1.1)),
     ].join('');
   },
-  // The Emperor: the ram-headed throne, the orb and the ankh sceptre before the mountains.
-  '04': (w) => [
-    mountains(0, 400, 470, [140, 200, 120], fl('#8A4A3A', '#4A2018', w)),
-    place(200, 290, 1.2, C.throne(w / 1.2, '#6A2A2A')),
-    path('M86,150 c-30,-10 -40,30 -16,36 c16,4 20,-16 6,-18', st(CR, w * 2)),
-    path('M314,150 c30,-10 40,30 16,36 c-16,4 -20,-16 -6,-18', st(CR, w * 2)),
-    circle(145, 280, 30, fl(G, GD, w)),
-    path('M145,250 v-26 M133,234 h24', st(G, w * 1.6)),
-    circle(255, 214, 18, fl('none', G, w * 2)),
-    path('M255,232 v110 M232,246 h46', st(G, w * 2.2)),
-    place(200, 140, 0.9, C.crown(w / 0.9)),
-  ].join(''),
-  // The Hierophant: the triple crown, the crossed keys and the two pillars of the temple.
-  '05': (w) => [
-    place(60, 260, 1, C.pillar(w, 420, '#8A8AA8')),
-    place(340, 260, 1, C.pillar(w, 420, '#8A8AA8')),
-    place(200, 140, 1.6, C.crown(w / 1.6, 'triple')),
-    place(170, 340, 1.5, C.key(w / 1.5, G), 30),
-    place(230, 340, 1.5, C.key(w / 1.5, '#C9D3F2'), -30),
-    path('M200,440 v60 M180,460 h40 M186,480 h28', st(G, w * 1.6)),
-  ].join(''),
+  // The Emperor: a bearded ruler in armour and red robe on the ram-headed stone throne, ankh sceptre
+  // in one hand and orb in the other, before bare red mountains.
+  '04': (w) => {
+    const ruler = person(200, 450, 320, { pose: 'seat', robe: '#C83A2A', armour: true, trim: G, hair: '#E8E4E0', beard: true, hat: 'crown', left: [-0.12, 0.02], right: [0.12, 0.02] }, w);
+    const [lx, ly] = ruler.hands.left;
+    const [rx, ry] = ruler.hands.right;
+    return [
+      mountains(0, 400, 300, [150, 210, 130], fl('#8A4A3A', '#4A2018', w)),
+      seatBehind(200, 110, 450, 110, w, '#8A8A98', '#4A4A58'),
+      path('M90,120 c-34,-12 -44,34 -16,40 c18,4 22,-18 6,-20', st(CR, w * 2.4)),
+      path('M310,120 c34,-12 44,34 16,40 c-18,4 -22,-18 -6,-20', st(CR, w * 2.4)),
+      ruler.svg,
+      circle(lx, ly - 22, 18, fl(G, GD, w)),
+      path(`M${lx},${ly - 40} v-14 M${lx - 7},${ly - 48} h14`, st(G, w * 1.4)),
+      circle(rx, ry - 96, 14, fl('none', G, w * 2.2)),
+      path(`M${rx},${ry - 82} v110 M${rx - 18},${ry - 70} h36`, st(G, w * 2.4)),
+    ].join('');
+  },
+  // The Hierophant: a robed teacher enthroned between two grey pillars, triple crown and triple-barred
+  // sceptre, one hand raised in blessing, crossed keys at his feet and two monks kneeling before him.
+  '05': (w) => {
+    const teacher = person(200, 380, 290, { pose: 'seat', robe: '#C83A2A', trim: CR, hair: '#8A6A4A', hat: 'triple', hatColour: G, left: [-0.1, 0.12], right: [0.14, -0.14] }, w);
+    const [lx, ly] = teacher.hands.left;
+    const monk = (x, robe) => person(x, 510, 170, { pose: 'back', kneeling: true, robe, hair: '#5A3A20', trim: null }, w).svg;
+    return [
+      place(50, 250, 1, C.pillar(w, 460, '#8A8AA8')),
+      place(350, 250, 1, C.pillar(w, 460, '#8A8AA8')),
+      seatBehind(200, 80, 380, 100, w, '#5A4A6A'),
+      teacher.svg,
+      staff(lx, ly, 130, 30, w, G, 'cross'),
+      place(170, 400, 0.9, C.key(w / 0.9, G), 40),
+      place(230, 400, 0.9, C.key(w / 0.9, '#C9D3F2'), -40),
+      monk(110, '#D86A3A'),
+      monk(290, '#E8DCCB'),
+    ].join('');
+  },
   // The Lovers: the winged sun above, two figures, the fruit tree with its serpent and the flame tree.
   '06': (w) => [
     sun(200, 90, 40, w),
