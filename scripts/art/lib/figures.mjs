@@ -79,7 +79,8 @@ function arm(sx, sy, hx, hy, o, w, r) {
 
 /**
  * One person. `x` is the centre line, `base` where the feet rest, `h` the standing height.
- * pose: stand | seat | kneel | back | ride | lie. Hands: `left` and `right` as [dx, dy] from the
+ * pose: stand | seat | kneel | back | ride | lie (ride: the upper body and one leg; `legs: false` leaves the leg out,
+ * for a figure rising from clouds). Hands: `left` and `right` as [dx, dy] from the
  * shoulder, in units of h (left is the viewer's left). `cloak` adds a cape behind the body, `armour`
  * a breastplate, `trim` a border down the robe.
  * Returns { svg, hands: { left: [x, y], right: [x, y] }, head: [x, y, r] }.
@@ -136,7 +137,7 @@ export function person(x, base, h, o, w) {
     // The upper body only: a horse drawn by the caller carries the rest.
     hipY = base;
     parts += path(`M${f(x - sw)},${f(shoulderY)} Q${f(x)},${f(shoulderY - r * 0.5)} ${f(x + sw)},${f(shoulderY)} L${f(x + sw * 1.2)},${f(base)} L${f(x - sw * 1.2)},${f(base)} Z`, fill(robe, EDGE, w));
-    parts += path(`M${f(x + sw * 0.4)},${f(base - r * 0.3)} L${f(x + sw * 0.7)},${f(base + h * 0.2)}`, stroke(o.legs ?? robe, r * 0.75));
+    if (o.legs !== false) parts += path(`M${f(x + sw * 0.4)},${f(base - r * 0.3)} L${f(x + sw * 0.7)},${f(base + h * 0.2)}`, stroke(o.legs ?? robe, r * 0.75));
   } else {
     hipY = base;
     const tunic = pose === 'stand' && !o.longRobe;
@@ -189,4 +190,12 @@ export function staff(x, y, up, down, w, colour = '#8A5A2A', tip = null) {
   if (tip === 'cross') out += path(`M${f(x - 14)},${f(y - up + 10)} h28 M${f(x - 11)},${f(y - up + 20)} h22 M${f(x - 8)},${f(y - up + 30)} h16`, stroke(INK.gold, w * 1.8));
   if (tip === 'orb') out += circle(x, y - up, 9, fill(INK.gold, INK.goldDeep, w));
   return out;
+}
+
+/** A pair of spread wings behind a body whose shoulders are at (x, y); `span` is the full width. */
+export function wings(x, y, span, w, colour = INK.cream, edge = INK.goldDeep) {
+  const s = span / 2;
+  const one = (d) =>
+    path(`M${f(x + d * s * 0.08)},${f(y)} C${f(x + d * s * 0.4)},${f(y - s * 0.75)} ${f(x + d * s * 0.95)},${f(y - s * 0.7)} ${f(x + d * s)},${f(y - s * 0.2)} C${f(x + d * s * 0.8)},${f(y - s * 0.25)} ${f(x + d * s * 0.85)},${f(y + s * 0.05)} ${f(x + d * s * 0.7)},${f(y + s * 0.12)} C${f(x + d * s * 0.55)},${f(y + s * 0.05)} ${f(x + d * s * 0.5)},${f(y + s * 0.35)} ${f(x + d * s * 0.3)},${f(y + s * 0.35)} Z`, fill(colour, edge, w));
+  return one(-1) + one(1);
 }

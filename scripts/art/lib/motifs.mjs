@@ -1,7 +1,7 @@
 // Centre pictures of the 22 majors and the 16 court cards, each in a 400 x 520 box. Every card has
 // its own composition, built from the symbols traditionally drawn on it.
 import * as C from './creatures.mjs';
-import { person, seatBehind, staff } from './figures.mjs';
+import { person, seatBehind, staff, wings } from './figures.mjs';
 import { EMBLEMS } from './emblems.mjs';
 import { INK, SUITS } from './palette.mjs';
 import { burst, circle, crescent, ellipse, figure, infinity, line, mountains, path, place, poly, rect, star, waves } from './shapes.mjs';
@@ -24,17 +24,26 @@ const tower = (x, base, tw, th, w, c = '#8A8AA8') =>
   rect(x - 7, base - th * 0.7, 14, 24, `fill="#FFD36A"`, 7);
 
 const MAJORS = {
-  // The Fool: sun, cliff edge, the traveller with his bundle, a white rose and the little dog.
-  '00': (w) => [
-    sun(310, 95, 48, w),
-    mountains(0, 400, 330, [70, 120, 60], fl('#5A6AA8', '#2A3468', w)),
-    path('M0,520 L0,330 L250,360 L270,400 L230,520 Z', fl('#6A5A8A', '#2E2448', w)),
-    figure(150, 170, 190, fl('#E8A23A', '#6A3A10', w), fl('#F3D9B8', '#6A3A10', w)),
-    path('M186,220 L236,150', st('#6A4A2A', w * 1.6)),
-    circle(240, 146, 16, fl('#C84A3A', '#6A2010', w)),
-    place(112, 260, 0.42, C.rose(w / 0.42)),
-    place(206, 340, 0.7, C.dogHead(w / 0.7)),
-  ].join(''),
+  // The Fool: a young traveller in bright clothes at the cliff edge, a bundle on a stick over one
+  // shoulder, a white rose in the other hand, a feather in the cap, the little dog leaping at the heels
+  // and the sun high above.
+  '00': (w) => {
+    const fool = person(190, 400, 250, { robe: '#E8A23A', trim: '#C84A3A', hair: '#C8903A', hat: 'hat', hatColour: '#4A8A4A', face: 'right', left: [-0.16, 0.1], right: [0.1, -0.16] }, w);
+    const [rx, ry] = fool.hands.right;
+    const [lx, ly] = fool.hands.left;
+    return [
+      sun(80, 80, 42, w),
+      mountains(0, 400, 360, [90, 150, 80], fl('#5A6AA8', '#2A3468', w)),
+      path('M0,520 L0,400 L300,400 L330,430 L300,520 Z', fl('#6A5A8A', '#2E2448', w)),
+      fool.svg,
+      path(`M${rx + 8},${ry + 8} L${rx - 40},${ry - 50}`, st('#6A4A2A', w * 2.4)),
+      circle(rx - 44, ry - 56, 20, fl('#C84A3A', '#6A2010', w)),
+      place(lx - 4, ly - 10, 0.36, C.rose(w / 0.36)),
+      path(`M${lx},${ly} v-6`, st(INK.leaf, w * 1.4)),
+      place(110, 370, 0.75, C.dogHead(w / 0.75)),
+      path('M96,392 l-18,22 M124,392 l14,22', st('#D8C6A8', w * 4)),
+    ].join('');
+  },
   // The Magician: a figure at the table of the four suit tools, wand raised, the other hand pointing
   // down, the infinity sign above the head and lilies at the feet.
   '01': (w) => {
@@ -137,50 +146,71 @@ const MAJORS = {
       monk(290, '#E8DCCB'),
     ].join('');
   },
-  // The Lovers: the winged sun above, two figures, the fruit tree with its serpent and the flame tree.
-  '06': (w) => [
-    sun(200, 90, 40, w),
-    path('M160,100 C100,40 40,70 30,120 C70,100 110,110 160,120 Z', fl(CR, GD, w)),
-    path('M240,100 C300,40 360,70 370,120 C330,100 290,110 240,120 Z', fl(CR, GD, w)),
-    mountains(120, 280, 440, [180], fl('#6A5AA8', '#2E2468', w)),
-    place(70, 330, 1.5, C.tree(w / 1.5, 100, '#3E8A4A', '#E0607A')),
-    path('M60,420 c20,-20 -20,-30 0,-50 c16,-16 -10,-30 10,-40', st('#7CC46A', w * 1.4)),
-    place(330, 330, 1.3, C.flame(w / 1.3, '#F58A3A')),
-    rect(322, 356, 16, 64, fl('#6A4A2A', '#3A2A18', w)),
-    figure(130, 330, 150, fl(CR, GD, w)),
-    figure(270, 330, 150, fl('#F3D9B8', GD, w)),
-    place(200, 300, 0.6, C.heart(w / 0.6)),
-  ].join(''),
-  // The Chariot: the star canopy, the chariot with its crescents, and the black and white sphinxes.
+  // The Lovers: an angel with spread wings beneath the sun, over two figures standing in a garden; the
+  // fruit tree with its serpent behind one, the tree of flames behind the other, a mountain between.
+  '06': (w) => {
+    const angel = person(200, 210, 170, { pose: 'ride', legs: false, robe: '#8A5AC8', trim: null, hair: '#E8A23A', left: [-0.26, -0.04], right: [0.26, -0.04] }, w);
+    const woman = person(110, 500, 210, { robe: '#F8EED6', trim: INK.rose, hair: '#C8903A', long: true, longRobe: true, left: [-0.02, 0.26], right: [0.12, -0.1] }, w);
+    const man = person(290, 500, 220, { robe: '#3A6AA8', trim: G, hair: '#5A3A20', left: [-0.12, -0.1], right: [0.02, 0.26] }, w);
+    return [
+      sun(200, 40, 30, w),
+      mountains(120, 280, 460, [170], fl('#6A5AA8', '#2E2468', w)),
+      place(50, 300, 1.3, C.tree(w / 1.3, 100, '#3E8A4A', '#E0607A')),
+      path('M40,400 c20,-20 -20,-30 0,-50 c16,-16 -10,-30 10,-40', st('#7CC46A', w * 1.6)),
+      place(350, 280, 1.1, C.flame(w / 1.1, '#F58A3A')),
+      rect(343, 306, 14, 90, fl('#6A4A2A', '#3A2A18', w)),
+      wings(200, 140, 220, w),
+      angel.svg,
+      place(200, 214, 1.1, C.cloud(w / 1.1)),
+      woman.svg,
+      man.svg,
+    ].join('');
+  },
+  // The Chariot: a crowned figure in armour standing in the chariot under a canopy of stars, crescent
+  // moons on the shoulders and a wand in hand, the walled city behind and the black and white sphinxes
+  // before it, without reins.
   '07': (w) => {
     let stars = '';
-    for (let i = 0; i < 7; i++) stars += star(90 + i * 37, 84 + Math.abs(3 - i) * 8, 9, `fill="#FFE27A"`);
+    for (let i = 0; i < 7; i++) stars += star(90 + i * 37, 52 + Math.abs(3 - i) * 7, 9, `fill="#FFE27A"`);
+    const driver = person(200, 262, 230, { pose: 'ride', robe: '#8A8AA8', armour: true, trim: null, hat: 'crown', hair: '#5A3A20', left: [-0.1, 0.1], right: [0.14, -0.12] }, w);
+    const [rx, ry] = driver.hands.right;
+    const [hx, hy, hr] = driver.head;
     return [
-      tower(60, 300, 50, 120, w),
-      tower(340, 300, 50, 120, w),
-      path('M70,130 Q200,40 330,130 L330,150 L70,150 Z', fl('#2A4A8A', G, w)),
+      path('M0,330 L0,250 h30 v-20 h20 v20 h30 v-30 h20 v30 h200 v-30 h20 v30 h30 v-20 h20 v20 h30 v80 Z', fl('#6A6A88', '#2A2A40', w)),
+      tower(40, 300, 44, 110, w),
+      tower(360, 300, 44, 110, w),
+      path('M70,96 Q200,20 330,96 L330,112 L70,112 Z', fl('#2A4A8A', G, w)),
       stars,
-      line(90, 150, 90, 250, st(G, w * 1.4)),
-      line(310, 150, 310, 250, st(G, w * 1.4)),
+      line(90, 112, 90, 250, st(G, w * 1.4)),
+      line(310, 112, 310, 250, st(G, w * 1.4)),
+      driver.svg,
+      crescent(hx - hr * 1.9, hy + hr * 2.5, hr * 0.6, `fill="${CR}"`, 1),
+      crescent(hx + hr * 1.9, hy + hr * 2.5, hr * 0.6, `fill="${CR}"`, -1),
+      staff(rx, ry, 60, 20, w, G, 'orb'),
       rect(80, 250, 240, 110, fl('#3A5AA8', G, w), 8),
-      crescent(140, 300, 22, `fill="${CR}"`, 1),
-      crescent(260, 300, 22, `fill="${CR}"`, -1),
-      place(200, 300, 0.5, EMBLEMS.wands(w / 0.5)),
+      star(200, 300, 22, fl('#FFE27A', GD, w * 0.6), 8, 0.5),
       circle(110, 370, 22, fl('#4A3A2A', G, w)),
       circle(290, 370, 22, fl('#4A3A2A', G, w)),
       place(110, 466, 1.1, C.sphinx(w / 1.1, '#24203A', G)),
       place(290, 466, 1.1, C.sphinx(w / 1.1, CR, GD)),
     ].join('');
   },
-  // Strength: the lion, calmed, beneath the infinity sign, with a garland of flowers.
+  // Strength: a woman in a white gown, crowned and belted with flowers, calmly holding the lion's jaws,
+  // the sign of infinity above her head and a blue mountain behind.
   '08': (w) => {
-    let garland = waves(60, 340, 400, 18, 5, st(INK.leaf, w * 1.2));
-    for (let i = 0; i < 6; i++) garland += place(72 + i * 51, 400, 0.34, C.rose(w / 0.34, i % 2 ? '#F5C542' : '#E0607A', '#7A2234'));
+    const woman = person(150, 470, 320, { robe: '#F8EED6', trim: null, hair: '#C8903A', long: true, longRobe: true, hat: 'wreath', hatColour: INK.leaf, face: 'right', left: [0.2, 0.22], right: [0.3, 0.24] }, w);
+    const [hx, hy, hr] = woman.head;
+    let flowers = '';
+    for (let i = 0; i < 5; i++) flowers += place(hx - hr + i * hr * 0.5, hy - hr * 0.9 - (i % 2) * 3, 0.16, C.rose(w / 0.16, i % 2 ? '#F5C542' : '#E0607A', '#7A2234'));
+    for (let i = 0; i < 4; i++) flowers += place(122 + i * 19, 280, 0.2, C.rose(w / 0.2, i % 2 ? '#F5C542' : '#E0607A', '#7A2234'));
     return [
-      infinity(200, 70, 140, fl('none', G, w * 2.2)),
-      mountains(0, 400, 480, [70, 110, 60], fl('#4A6AA8', '#223468', w)),
-      place(200, 250, 2.6, C.lionHead(w / 2.6)),
-      garland,
+      mountains(0, 400, 470, [90, 170, 80], fl('#4A6AA8', '#223468', w)),
+      infinity(hx, hy - hr * 3.2, 80, fl('none', G, w * 2.2)),
+      path('M230,470 C230,400 250,350 300,340 L360,350 L370,470 Z', fl('#E8A23A', '#8A4A18', w)),
+      path('M360,440 q30,-10 20,-60', st('#E8A23A', w * 4)),
+      woman.svg,
+      flowers,
+      place(270, 350, 1.5, C.lionHead(w / 1.5)),
     ].join('');
   },
   // The Hermit: the lantern with its six-pointed star, his staff, on the mountain top.
@@ -224,17 +254,27 @@ const MAJORS = {
       path('M200,110 L200,60', st('#C9D3F2', w * 1.6)),
     ].join('');
   },
-  // Justice: the raised sword and the balanced scales between the pillars, before a veil.
-  '11': (w) => [
-    rect(90, 40, 220, 420, fl('#7A2A3A', G, w), 8),
-    place(60, 270, 1, C.pillar(w, 440, '#8A8AA8')),
-    place(340, 270, 1, C.pillar(w, 440, '#8A8AA8')),
-    place(200, 190, 2.6, EMBLEMS.swords(w / 2.6)),
-    path('M110,290 L290,290 M200,290 L200,270', st(G, w * 2)),
-    path('M120,290 L95,380 M120,290 L145,380 M280,290 L255,380 M280,290 L305,380', st(G, w)),
-    path('M85,380 h70 q-35,34 -70,0 Z M245,380 h70 q-35,34 -70,0 Z', fl(G, GD, w)),
-    place(200, 470, 0.7, C.crown(w / 0.7)),
-  ].join(''),
+  // Justice: a figure robed in red and crowned, seated on a stone throne between two grey pillars before
+  // a purple veil, the sword upright in the right hand and level golden scales in the left.
+  '11': (w) => {
+    const judge = person(200, 470, 330, { pose: 'seat', robe: '#C83A2A', cloak: '#3A7A4A', trim: G, hair: '#5A3A20', hat: 'crown', left: [-0.1, -0.02], right: [0.12, 0.02] }, w);
+    const [lx, ly] = judge.hands.left;
+    const [rx, ry] = judge.hands.right;
+    const pan = (x, y) => path(`M${x - 22},${y} Q${x},${y + 22} ${x + 22},${y} Z`, fl(G, GD, w));
+    return [
+      rect(70, 40, 260, 380, fl('#6A3A8A', G, w), 6),
+      place(48, 260, 1, C.pillar(w, 460, '#8A8AA8')),
+      place(352, 260, 1, C.pillar(w, 460, '#8A8AA8')),
+      seatBehind(200, 110, 470, 104, w, '#8A8A98', '#4A4A58'),
+      judge.svg,
+      path(`M${lx},${ly + 10} L${lx},${ly - 150}`, st('#E8ECF8', w * 4)),
+      path(`M${lx},${ly - 150} l-8,18 M${lx},${ly - 150} l8,18`, st('#E8ECF8', w * 2)),
+      path(`M${lx - 20},${ly - 4} h40`, st(G, w * 3)),
+      path(`M${rx},${ry} v-20 M${rx - 40},${ry - 18} h80 M${rx - 40},${ry - 18} v46 M${rx + 40},${ry - 18} v46`, st(G, w * 1.6)),
+      pan(rx - 40, ry + 28),
+      pan(rx + 40, ry + 28),
+    ].join('');
+  },
   // The Hanged Man: hung by one foot from the living T-shaped tree, his head in a halo.
   '12': (w) => {
     let leaves = '';
