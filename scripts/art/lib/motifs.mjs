@@ -1,7 +1,7 @@
 // Centre pictures of the 22 majors and the 16 court cards, each in a 400 x 520 box. Every card has
 // its own composition, built from the symbols traditionally drawn on it.
 import * as C from './creatures.mjs';
-import { person, seatBehind, staff, wings } from './figures.mjs';
+import { horse, person, seatBehind, staff, turned, wings } from './figures.mjs';
 import { EMBLEMS } from './emblems.mjs';
 import { INK, SUITS } from './palette.mjs';
 import { burst, circle, crescent, ellipse, figure, infinity, line, mountains, path, place, poly, rect, star, waves } from './shapes.mjs';
@@ -294,33 +294,59 @@ const MAJORS = {
       circle(200, 398, 26, fl('#F3D9B8', GD, w)),
     ].join('');
   },
-  // Death: the black banner with its white rose, and the sun rising between two towers.
-  '13': (w) => [
-    tower(70, 440, 46, 120, w),
-    tower(330, 440, 46, 120, w),
-    sun(200, 440, 46, w),
-    rect(0, 440, 400, 80, fl('#2A3A6A', 'none', 0)),
-    waves(20, 380, 470, 6, 8, st('#7FB8E8', w)),
-    path('M60,40 L60,400', st('#C9A36A', w * 2.6)),
-    path('M60,50 L330,60 Q300,150 330,240 L60,250 Z', fl('#16121E', G, w)),
-    place(195, 150, 1.5, C.rose(w / 1.5)),
-    poly([[60, 30], [50, 46], [70, 46]], fl(G, GD, w)),
-  ].join(''),
-  // Temperance: the wings, the triangle in the square, water poured between two cups, irises by the path.
-  '14': (w) => [
-    path('M180,200 C110,80 30,80 10,160 C60,150 100,170 130,220 C80,220 50,250 40,280 C100,260 150,260 180,250 Z', fl('#E07A5A', '#6A2A1A', w)),
-    path('M220,200 C290,80 370,80 390,160 C340,150 300,170 270,220 C320,220 350,250 360,280 C300,260 250,260 220,250 Z', fl('#E07A5A', '#6A2A1A', w)),
-    rect(160, 150, 80, 80, fl(CR, GD, w)),
-    poly([[200, 164], [226, 214], [174, 214]], fl('#F2CD5C', GD, w)),
-    sun(200, 60, 22, w),
-    emb('cups', 100, 320, 0.8, w, 20),
-    emb('cups', 300, 380, 0.8, w, -20),
-    path('M116,296 C170,250 250,300 288,360', st('#9AD8F8', w * 3)),
-    mountains(130, 270, 470, [50, 80], fl('#6A7AB8', '#2A3468', w)),
-    poly([[170, 520], [230, 520], [206, 470], [194, 470]], fl('#D8B45A', GD, w)),
-    place(90, 450, 0.9, C.iris(w / 0.9)),
-    place(310, 460, 0.9, C.iris(w / 0.9)),
-  ].join(''),
+  // Death: an armoured skeleton on a white horse carrying the black flag with the white rose; a fallen
+  // king before it, a child and a robed figure kneeling, the sun rising between two towers over a river.
+  '13': (w) => {
+    const steed = horse(230, 380, 230, w, -1, CR, '#8A8AA8');
+    const [sx, sy] = steed.saddle;
+    const rider = person(sx, sy, 190, { pose: 'ride', skull: true, robe: '#16121E', armour: true, trim: null, hat: 'none', left: [0.08, -0.2], right: [-0.18, 0.04] }, w);
+    const [fx, fy] = rider.hands.left;
+    const king = person(196, 500, 170, { pose: 'lie', robe: '#C83A2A', hair: '#E8E4E0', hat: 'crown' }, w);
+    const child = person(56, 500, 110, { pose: 'kneel', robe: '#E8A23A', trim: null, hair: '#C8903A', face: 'right', left: [0.1, 0.08], right: [0.18, 0.06] }, w);
+    const robed = person(330, 500, 150, { pose: 'kneel', robe: '#D8C8A0', trim: G, hair: '#8A6A4A', hat: 'triple', face: 'left', left: [-0.14, 0.06], right: [-0.08, 0.06] }, w);
+    return [
+      tower(300, 200, 40, 100, w),
+      tower(370, 200, 40, 100, w),
+      sun(335, 196, 26, w),
+      rect(260, 196, 140, 24, fl('#2A3A6A', 'none', 0)),
+      waves(264, 396, 208, 4, 4, st('#7FB8E8', w)),
+      path('M0,380 L400,380 L400,520 L0,520 Z', fl('#3A4A3A', '#1A2418', w)),
+      steed.svg,
+      rider.svg,
+      path(`M${fx},${fy + 40} L${fx},${fy - 150}`, st('#C9A36A', w * 2.6)),
+      path(`M${fx},${fy - 146} L${fx + 130},${fy - 140} Q${fx + 110},${fy - 100} ${fx + 130},${fy - 60} L${fx},${fy - 66} Z`, fl('#16121E', G, w)),
+      place(fx + 62, fy - 104, 0.8, C.rose(w / 0.8)),
+      king.svg,
+      child.svg,
+      robed.svg,
+    ].join('');
+  },
+  // Temperance: a winged angel with one foot on the shore and one in the pool, pouring water from one cup
+  // into the other, the triangle in the square on the robe, irises by the water and a winding path to
+  // the mountains, where a crown of light glows.
+  '14': (w) => {
+    const angel = person(200, 470, 380, { robe: '#F8EED6', trim: null, longRobe: true, hair: '#E8A23A', left: [-0.12, -0.02], right: [0.14, 0.12] }, w);
+    const [lx, ly] = angel.hands.left;
+    const [rx, ry] = angel.hands.right;
+    const [hx, hy, hr] = angel.head;
+    return [
+      mountains(220, 400, 250, [70, 100], fl('#6A7AB8', '#2A3468', w)),
+      sun(340, 150, 18, w),
+      path('M400,260 C330,300 380,340 300,380 C260,400 300,430 260,470', st('#D8B45A', w * 5)),
+      path('M0,440 Q100,420 200,450 L200,520 L0,520 Z', fl('#2A6AA8', '#7FB8E8', w)),
+      waves(20, 180, 476, 5, 4, st('#9AD8F8', w)),
+      wings(200, hy + hr * 3, 330, w, '#E07A5A', '#6A2A1A'),
+      circle(hx, hy, hr * 1.6, `fill="none" stroke="${G}" stroke-width="${w * 1.4}"`),
+      angel.svg,
+      rect(182, hy + hr * 3.4, 36, 36, fl(CR, GD, w)),
+      poly([[200, hy + hr * 3.7], [214, hy + hr * 3.4 + 31], [186, hy + hr * 3.4 + 31]], fl('#F2CD5C', GD, w)),
+      emb('cups', lx, ly - 8, 0.5, w, 30),
+      emb('cups', rx, ry + 8, 0.5, w, -10),
+      path(`M${lx + 8},${ly - 2} C${lx + 40},${ly + 20} ${rx - 30},${ry - 20} ${rx - 4},${ry + 2}`, st('#9AD8F8', w * 2.4)),
+      place(40, 420, 0.8, C.iris(w / 0.8, '#F2C23A', '#FFE27A', '#8A6A10')),
+      place(350, 450, 0.8, C.iris(w / 0.8, '#F2C23A', '#FFE27A', '#8A6A10')),
+    ].join('');
+  },
   // The Devil: horns and bat wings beneath the reversed pentagram, the torch, the pedestal and loose chains.
   '15': (w) => [
     place(200, 80, 0.9, EMBLEMS.pentacles(w / 0.9), 180),
@@ -336,39 +362,51 @@ const MAJORS = {
     path('M330,290 L350,420', st('#8A6A40', w * 2.4)),
     place(326, 270, 0.9, C.flame(w / 0.9), 180),
   ].join(''),
-  // The Tower: struck by lightning, its crown thrown off, flames at the windows.
-  '16': (w) => [
-    place(90, 60, 0.9, C.cloud(w / 0.9, '#5A5A7A', '#2A2A40')),
-    place(310, 80, 0.8, C.cloud(w / 0.8, '#5A5A7A', '#2A2A40')),
-    path('M60,520 L110,440 L290,440 L340,520 Z', fl('#4A3A2A', '#1A1208', w)),
-    rect(140, 170, 120, 270, fl('#8A8AA8', '#3A3A58', w)),
-    path('M140,170 h120 v-20 h-20 v10 h-20 v-10 h-20 v10 h-20 v-10 h-20 v10 h-20 Z', fl('#8A8AA8', '#3A3A58', w)),
-    place(200, 250, 0.7, C.flame(w / 0.7)),
-    place(200, 360, 0.6, C.flame(w / 0.6)),
-    place(290, 110, 0.6, C.crown(w / 0.6), 35),
-    place(120, 150, 1.5, C.lightning(w / 1.5), 15),
-    star(90, 300, 8, `fill="#FFE27A"`, 4, 0.3),
-    star(320, 260, 8, `fill="#FFE27A"`, 4, 0.3),
-    star(100, 400, 8, `fill="#FFE27A"`, 4, 0.3),
-    star(300, 390, 8, `fill="#FFE27A"`, 4, 0.3),
-  ].join(''),
-  // The Star: one great star and seven small ones over the pool, two jugs pouring, a bird in the tree.
+  // The Tower: lightning strikes the tall tower on its rocky peak, knocks off its crown, and two figures
+  // fall through the flames and the dark clouds.
+  '16': (w) => {
+    const faller = (x, y, deg, robe, extra) =>
+      turned(deg, x, y, person(x, y + 70, 140, { robe, trim: null, longRobe: true, hair: '#5A3A20', left: [-0.2, -0.3], right: [0.2, -0.3], ...extra }, w).svg);
+    return [
+      place(90, 50, 0.9, C.cloud(w / 0.9, '#5A5A7A', '#2A2A40')),
+      place(310, 70, 0.8, C.cloud(w / 0.8, '#5A5A7A', '#2A2A40')),
+      path('M60,520 L130,440 L270,440 L340,520 Z', fl('#4A3A2A', '#1A1208', w)),
+      rect(150, 170, 100, 270, fl('#8A8AA8', '#3A3A58', w)),
+      path('M150,170 h100 v-20 h-20 v10 h-20 v-10 h-20 v10 h-20 v-10 h-20 Z', fl('#8A8AA8', '#3A3A58', w)),
+      place(200, 240, 0.6, C.flame(w / 0.6)),
+      place(200, 350, 0.5, C.flame(w / 0.5)),
+      place(290, 120, 0.55, C.crown(w / 0.55), 35),
+      place(140, 140, 1.3, C.lightning(w / 1.3), 15),
+      faller(90, 270, 160, '#3A6AA8', { hat: 'none' }),
+      faller(320, 300, -150, '#C83A2A', { hat: 'crown' }),
+      place(60, 400, 0.4, C.flame(w / 0.4)),
+      place(340, 420, 0.4, C.flame(w / 0.4)),
+    ].join('');
+  },
+  // The Star: a woman kneeling at the pool beneath one great star and seven smaller ones, pouring one jug
+  // into the water and one onto the earth, a bird resting in the tree behind her.
   '17': (w) => {
     let small = '';
     for (let i = 0; i < 7; i++) {
       const a = Math.PI * (0.95 + (1.1 * i) / 6);
-      small += star(200 + 160 * Math.cos(a), 200 + 120 * Math.sin(a), 16, fl('#FFF2B0', GD, w * 0.5), 8, 0.45);
+      small += star(200 + 165 * Math.cos(a), 150 + 90 * Math.sin(a), 13, fl('#FFF2B0', GD, w * 0.5), 8, 0.45);
     }
+    const woman = person(190, 450, 300, { pose: 'kneel', robe: '#7FB8E8', trim: null, hair: '#C8903A', long: true, left: [-0.26, 0.08], right: [0.26, 0.08] }, w);
+    const [lx, ly] = woman.hands.left;
+    const [rx, ry] = woman.hands.right;
     return [
-      star(200, 150, 80, fl('#FFE27A', '#A8701A', w), 8, 0.42),
+      star(200, 100, 60, fl('#FFE27A', '#A8701A', w), 8, 0.42),
       small,
-      place(330, 330, 1, C.tree(w, 100, '#3E8A4A')),
-      place(330, 296, 0.3, C.bird(w / 0.3, '#E0607A')),
-      path('M20,440 Q200,400 380,440 L380,520 L20,520 Z', fl('#2A6AA8', '#7FB8E8', w)),
-      place(110, 350, 0.9, C.jug(w / 0.9), -120),
-      place(280, 350, 0.9, C.jug(w / 0.9), 120),
-      path('M78,340 C70,380 80,410 90,440 M312,340 C320,380 310,410 300,440', st('#9AD8F8', w * 2.4)),
-      waves(40, 360, 476, 6, 7, st('#9AD8F8', w)),
+      place(340, 330, 1, C.tree(w, 100, '#3E8A4A')),
+      place(340, 296, 0.3, C.bird(w / 0.3, '#E0607A')),
+      path('M0,450 L400,450 L400,520 L0,520 Z', fl('#3A5A3A', '#1A2A18', w)),
+      path('M0,430 Q150,410 220,440 L220,520 L0,520 Z', fl('#2A6AA8', '#7FB8E8', w)),
+      waves(20, 200, 474, 5, 4, st('#9AD8F8', w)),
+      woman.svg,
+      place(lx - 8, ly + 4, 0.95, C.jug(w / 0.95), -120),
+      place(rx + 8, ry + 4, 0.95, C.jug(w / 0.95), 120),
+      path(`M${lx - 24},${ly + 10} C${lx - 34},${ly + 40} ${lx - 30},${ly + 70} ${lx - 26},${ly + 100}`, st('#9AD8F8', w * 2.4)),
+      path(`M${rx + 24},${ry + 10} C${rx + 34},${ry + 40} ${rx + 30},${ry + 70} ${rx + 20},${ry + 100}`, st('#9AD8F8', w * 2.4)),
     ].join('');
   },
   // The Moon: the moon over two towers, the path between them, dog and wolf, and the crayfish in the pool.
@@ -383,17 +421,26 @@ const MAJORS = {
     path('M20,440 Q200,420 380,440 L380,520 L20,520 Z', fl('#2A4A8A', '#7FB8E8', w)),
     place(200, 480, 0.9, C.crayfish(w / 0.9)),
   ].join(''),
-  // The Sun: the great sun with its face, sunflowers above the garden wall and a red banner.
+  // The Sun: the great sun with its face over a garden wall lined with sunflowers; a laughing child rides
+  // a white horse bareback beneath it, holding a red banner high.
   '19': (w) => {
     let flowers = '';
-    for (let i = 0; i < 4; i++) flowers += path(`M${80 + i * 80},380 L${80 + i * 80},320`, st(INK.leaf, w * 1.6)) + place(80 + i * 80, 310, 0.8, C.sunflower(w / 0.8));
-    let bricks = rect(20, 380, 360, 80, fl('#B8703A', '#5A3010', w));
-    for (let i = 0; i < 3; i++) bricks += line(20, 400 + i * 20, 380, 400 + i * 20, st('#5A3010', w * 0.7));
+    for (let i = 0; i < 4; i++) flowers += path(`M${60 + i * 93},330 L${60 + i * 93},270`, st(INK.leaf, w * 1.6)) + place(60 + i * 93, 262, 0.7, C.sunflower(w / 0.7));
+    let bricks = rect(10, 300, 380, 60, fl('#B8703A', '#5A3010', w));
+    for (let i = 0; i < 2; i++) bricks += line(10, 320 + i * 20, 390, 320 + i * 20, st('#5A3010', w * 0.7));
+    const steed = horse(190, 500, 250, w, 1, CR, '#C8A060');
+    const [sx, sy] = steed.saddle;
+    const child = person(sx, sy, 150, { pose: 'ride', robe: '#F3D9B8', trim: null, hair: '#E8A23A', hat: 'wreath', hatColour: INK.leaf, legs: '#F3D9B8', left: [-0.22, -0.2], right: [0.2, 0.12] }, w);
+    const [lx, ly] = child.hands.left;
     return [
-      sun(200, 150, 80, w, true),
-      flowers,
+      sun(200, 110, 70, w, true),
       bricks,
-      path('M60,470 L60,520 M60,470 C120,450 160,500 220,480 L220,516 C160,530 120,490 60,510', fl('#D8485A', '#6A1A24', w)),
+      flowers,
+      path('M0,440 L400,440 L400,520 L0,520 Z', fl('#4A7A3A', '#1A2A18', w)),
+      steed.svg,
+      child.svg,
+      path(`M${lx},${ly + 20} L${lx - 6},${ly - 90}`, st('#8A6A40', w * 2.2)),
+      path(`M${lx - 6},${ly - 88} C${lx - 50},${ly - 100} ${lx - 70},${ly - 60} ${lx - 110},${ly - 74} L${lx - 104},${ly - 30} C${lx - 64},${ly - 18} ${lx - 46},${ly - 58} ${lx - 4},${ly - 46} Z`, fl('#D8485A', '#6A1A24', w)),
     ].join('');
   },
   // Judgement: the angel's trumpet with its cross banner, the opened coffins and the figures rising.
