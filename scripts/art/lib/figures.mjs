@@ -93,7 +93,8 @@ function arm(sx, sy, hx, hy, o, w, r) {
 export function person(x, base, h, o, w) {
   const pose = o.pose ?? 'stand';
   const robe = o.robe ?? '#6A5AA8';
-  const trim = o.trim ?? INK.gold;
+  // `trim: null` means a plain robe; leaving it out gives the gold border.
+  const trim = o.trim === undefined ? INK.gold : o.trim;
   const r = h * 0.085;
   const sw = h * 0.13;
   let parts = '';

@@ -213,21 +213,26 @@ const MAJORS = {
       place(270, 350, 1.5, C.lionHead(w / 1.5)),
     ].join('');
   },
-  // The Hermit: the lantern with its six-pointed star, his staff, on the mountain top.
-  '09': (w) => [
-    mountains(0, 400, 520, [200, 260, 150], fl('#3A4478', '#1A2048', w)),
-    path('M90,150 L110,520', st('#8A6A40', w * 2.6)),
-    path('M120,520 C130,400 140,300 150,250 C150,180 200,150 226,190 C240,230 250,330 290,520 Z', fl('#6A6A88', '#2A2A40', w)),
-    path('M160,250 C160,200 206,190 214,230 C200,220 176,226 160,250 Z', fl('#2A2438', '#2A2A40', w)),
-    path('M176,236 C180,280 196,300 204,330', st('#E8E4F0', w * 3)),
-    path('M226,250 C250,250 270,236 282,214', st('#6A6A88', w * 6)),
-    burst(300, 230, 40, 110, 16, `fill="#FFE27A" opacity="0.3"`),
-    path('M300,170 v16 M292,170 h16', st(G, w * 1.4)),
-    path('M276,190 h48 l8,16 v46 l-8,16 h-48 l-8,-16 v-46 Z', fl('#FFF2B0', GD, w)),
-    star(300, 229, 20, fl('#FFC83A', '#A8701A', w * 0.6), 6, 0.5),
-    star(330, 80, 8, `fill="${CR}"`, 4, 0.35),
-  ].join(''),
-  // Wheel of Fortune: the turning wheel, with the angel, eagle, lion and bull in the four corners.
+  // The Hermit: an old figure with a long grey beard, wrapped in a heavy cloak, on a snowy peak, leaning
+  // on a staff and holding up the lantern with its six-pointed star.
+  '09': (w) => {
+    const hermit = person(180, 470, 360, { robe: '#6A6A88', cloak: '#4A4A68', longRobe: true, trim: null, hat: 'hood', hatColour: '#4A4A68', hair: '#C8C8D0', beard: true, face: 'right', left: [-0.1, 0.1], right: [0.2, -0.16] }, w);
+    const [lx, ly] = hermit.hands.left;
+    const [rx, ry] = hermit.hands.right;
+    return [
+      mountains(0, 400, 520, [120, 150, 100], fl('#3A4478', '#1A2048', w)),
+      path('M0,520 L0,480 Q120,440 200,456 Q300,440 400,476 L400,520 Z', fl('#E8ECF8', '#8A90B0', w)),
+      staff(lx, ly, 150, 220, w, '#8A6A40'),
+      hermit.svg,
+      burst(rx, ry + 40, 36, 96, 16, `fill="#FFE27A" opacity="0.3"`),
+      path(`M${rx},${ry} v10`, st(G, w * 1.4)),
+      path(`M${rx - 22},${ry + 12} h44 l6,12 v36 l-6,12 h-44 l-6,-12 v-36 Z`, fl('#FFF2B0', GD, w)),
+      star(rx, ry + 42, 16, fl('#FFC83A', '#A8701A', w * 0.6), 6, 0.5),
+      star(340, 60, 8, `fill="${CR}"`, 4, 0.35),
+    ].join('');
+  },
+  // Wheel of Fortune: the turning wheel with the sphinx and its sword on top, the serpent sliding down one
+  // side and the jackal-headed figure rising on the other; the angel, eagle, lion and bull in the corners.
   '10': (w) => {
     let spokes = '';
     for (let i = 0; i < 8; i++) {
@@ -239,6 +244,9 @@ const MAJORS = {
       const a = (i * Math.PI) / 2 - Math.PI / 2;
       marks += star(200 + 134 * Math.cos(a), 260 + 134 * Math.sin(a), 11, `fill="${CR}"`, 4, 0.35);
     }
+    // The jackal-headed figure climbs the wheel's right side, arms reaching up.
+    const jackal = person(350, 420, 170, { robe: '#C83A2A', trim: null, longRobe: true, left: [-0.12, -0.3], right: [0.04, -0.32], skin: '#C8603A' }, w);
+    const [jx, jy, jr] = jackal.head;
     return [
       circle(200, 260, 150, fl('#E48A3A', GD, w)),
       circle(200, 260, 118, fl('#2A4A8A', G, w)),
@@ -250,8 +258,17 @@ const MAJORS = {
       place(350, 46, 0.75, C.eagle(w / 0.75)),
       place(50, 474, 0.7, C.bullHead(w / 0.7)),
       place(350, 474, 0.62, C.lionHead(w / 0.62)),
-      poly([[200, 70], [184, 100], [216, 100]], fl('#3AA8D8', '#1A4A6A', w)),
-      path('M200,110 L200,60', st('#C9D3F2', w * 1.6)),
+      place(200, 100, 0.9, C.sphinx(w / 0.9, '#3AA8D8', '#1A4A6A')),
+      path('M236,104 L236,36 M226,92 h20', st('#C9D3F2', w * 2)),
+      path('M60,150 C20,200 70,240 34,290 C10,330 50,360 40,400', st('#E8A23A', w * 6)),
+      path('M60,150 l-12,-6 M60,150 l-2,-12', st('#E8A23A', w * 2)),
+      jackal.svg,
+      ellipse(jx, jy, jr * 1.1, jr, fl('#C8603A', '#3A1A10', w)),
+      poly([[jx - jr * 0.9, jy - jr * 0.4], [jx - jr * 0.6, jy - jr * 2], [jx - jr * 0.1, jy - jr * 0.8]], fl('#C8603A', '#3A1A10', w)),
+      poly([[jx + jr * 0.1, jy - jr * 0.8], [jx + jr * 0.6, jy - jr * 2], [jx + jr * 0.9, jy - jr * 0.4]], fl('#C8603A', '#3A1A10', w)),
+      path(`M${jx - jr * 0.5},${jy + jr * 0.3} Q${jx + jr * 0.2},${jy + jr * 1.8} ${jx + jr * 0.9},${jy + jr * 0.4}`, fl('#A84A2A', '#3A1A10', w)),
+      circle(jx - jr * 0.35, jy - jr * 0.1, jr * 0.12, `fill="#FFE27A"`),
+      circle(jx + jr * 0.35, jy - jr * 0.1, jr * 0.12, `fill="#FFE27A"`),
     ].join('');
   },
   // Justice: a figure robed in red and crowned, seated on a stone throne between two grey pillars before
@@ -347,21 +364,35 @@ const MAJORS = {
       place(350, 450, 0.8, C.iris(w / 0.8, '#F2C23A', '#FFE27A', '#8A6A10')),
     ].join('');
   },
-  // The Devil: horns and bat wings beneath the reversed pentagram, the torch, the pedestal and loose chains.
-  '15': (w) => [
-    place(200, 80, 0.9, EMBLEMS.pentacles(w / 0.9), 180),
-    path('M170,210 C60,120 20,160 10,230 C40,210 60,230 70,260 C90,240 110,250 120,280 C140,260 160,260 175,270 Z', fl('#3A2A4A', '#9A6AB8', w)),
-    path('M230,210 C340,120 380,160 390,230 C360,210 340,230 330,260 C310,240 290,250 280,280 C260,260 240,260 225,270 Z', fl('#3A2A4A', '#9A6AB8', w)),
-    path('M160,170 C130,140 130,110 140,90 C150,120 165,140 180,160 Z M240,170 C270,140 270,110 260,90 C250,120 235,140 220,160 Z', fl(CR, GD, w)),
-    circle(200, 200, 44, fl('#6A2A4A', '#9A6AB8', w)),
-    circle(184, 196, 6, `fill="#FFD36A"`),
-    circle(216, 196, 6, `fill="#FFD36A"`),
-    rect(140, 360, 120, 140, fl('#4A4A5A', '#1A1A2A', w), 6),
-    circle(200, 380, 10, fl('none', '#A8A8C0', w * 1.4)),
-    path('M200,390 C170,430 130,430 110,470 M200,390 C230,430 270,430 290,470', st('#A8A8C0', w * 2).replace('stroke-linecap="round"', 'stroke-dasharray="10 6"')),
-    path('M330,290 L350,420', st('#8A6A40', w * 2.4)),
-    place(326, 270, 0.9, C.flame(w / 0.9), 180),
-  ].join(''),
+  // The Devil: a horned figure with bat wings crouched on a dark pedestal, one hand raised and a
+  // downturned torch in the other, the inverted pentagram above its brow, and below two small horned
+  // figures chained to the pedestal by loose chains.
+  '15': (w) => {
+    const devil = person(200, 300, 240, { pose: 'seat', robe: '#5A2A4A', trim: null, skin: '#8A3A5A', hair: '#2A1A2A', left: [-0.2, -0.26], right: [0.22, 0.06] }, w);
+    const [hx, hy, hr] = devil.head;
+    const [rx, ry] = devil.hands.right;
+    const horns = (x, y, r) => path(`M${x - r * 0.6},${y - r * 0.7} Q${x - r * 1.4},${y - r * 1.6} ${x - r * 0.9},${y - r * 2.2} Q${x - r * 0.8},${y - r * 1.5} ${x - r * 0.1},${y - r * 0.95} Z M${x + r * 0.6},${y - r * 0.7} Q${x + r * 1.4},${y - r * 1.6} ${x + r * 0.9},${y - r * 2.2} Q${x + r * 0.8},${y - r * 1.5} ${x + r * 0.1},${y - r * 0.95} Z`, fl(CR, GD, w));
+    const bound = (x, robe) => {
+      const p = person(x, 500, 150, { robe, trim: null, longRobe: true, hair: '#5A3A20', left: [-0.04, 0.22], right: [0.04, 0.22] }, w);
+      const [bx, by, br] = p.head;
+      return p.svg + horns(bx, by, br * 0.8) + path(`M${bx - br},${by + br * 1.4} Q${bx},${by + br * 2.2} ${bx + br},${by + br * 1.4}`, st('#A8A8C0', w * 1.6));
+    };
+    return [
+      place(hx, hy - hr * 3.4, 0.6, EMBLEMS.pentacles(w / 0.6), 180),
+      wings(200, 150, 380, w, '#3A2A4A', '#9A6AB8'),
+      rect(140, 300, 120, 80, fl('#3A3A4A', '#1A1A2A', w), 4),
+      devil.svg,
+      horns(hx, hy, hr),
+      circle(hx - hr * 0.32, hy + hr * 0.05, hr * 0.14, `fill="#FFD36A"`),
+      circle(hx + hr * 0.32, hy + hr * 0.05, hr * 0.14, `fill="#FFD36A"`),
+      path(`M${rx},${ry - 20} L${rx + 20},${ry + 80}`, st('#8A6A40', w * 2.4)),
+      place(rx + 24, ry + 96, 0.6, C.flame(w / 0.6), 180),
+      circle(200, 360, 8, fl('none', '#A8A8C0', w * 1.4)),
+      path('M196,366 C170,380 140,370 120,396 M204,366 C230,380 260,370 280,396', st('#A8A8C0', w * 2).replace('stroke-linecap="round"', 'stroke-dasharray="10 6"')),
+      bound(110, '#E8C9A0'),
+      bound(290, '#F3D9B8'),
+    ].join('');
+  },
   // The Tower: lightning strikes the tall tower on its rocky peak, knocks off its crown, and two figures
   // fall through the flames and the dark clouds.
   '16': (w) => {
