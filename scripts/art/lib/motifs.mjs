@@ -525,35 +525,158 @@ const field = (w) => {
   return rows;
 };
 
-// Kings sit on a square throne with crown and sceptre, queens appear as crowned cameos above their
-// emblem, knights as a horse's head, pages as a standing youth holding the emblem.
-const king = (w, suit, throneColour, crownColour = G) =>
-  place(200, 250, 1.25, C.throne(w / 1.25, throneColour, G, 'king')) + place(200, 96, 1, C.crown(w, 'king', crownColour)) + place(300, 250, 1, C.sceptre(w)) + emb(suit, 200, 250, suit === 'swords' || suit === 'wands' ? 2.1 : 1.5, w);
-const queen = (w, suit, gown, hair, frame) => place(200, 150, 1, C.queenBust(w, gown, hair, frame)) + emb(suit, 200, 350, suit === 'swords' || suit === 'wands' ? 1.6 : 1.2, w);
-const knight = (w, c, mane) => place(180, 250, 2.4, C.horseHead(w / 2.4, c, mane));
-const page = (w, robe, hat) => figure(170, 200, 260, fl(robe, GD, w), fl('#F3D9B8', GD, w)) + path('M148,210 Q172,172 196,210 Z', fl(hat, GD, w));
+// The suit emblem held in a hand at (x, y): a sword or wand by its grip, a cup by its stem, a coin whole.
+const GRIP = { swords: 40, wands: 12, cups: 22, pentacles: 0 };
+const held = (suit, x, y, s, w, rot = 0) => {
+  const a = (rot * Math.PI) / 180;
+  const d = GRIP[suit] * s;
+  return emb(suit, x + d * Math.sin(a), y - d * Math.cos(a), s, w, rot);
+};
+
+// The court figures: kings and queens seated on their thrones, knights riding, pages standing, each
+// holding the suit's emblem. `o` passes clothing and hand positions on to the person builder.
+const throned = (w, o, throne) => {
+  const who = person(200, 450, 320, { pose: 'seat', hair: '#5A3A20', left: [-0.14, 0.02], right: [0.12, 0.02], ...o }, w);
+  return { ...who, svg: seatBehind(200, 104, 450, 104, w, ...throne) + who.svg };
+};
+const kingOf = (w, o, throne = ['#3A2E6A', G]) => throned(w, { hat: 'crown', beard: o.beard ?? '#8A6A4A', ...o }, throne);
+const queenOf = (w, o, throne = ['#3A2E6A', G]) => throned(w, { hat: 'queen', long: true, ...o }, throne);
+const knightOf = (w, o, horseColour, mane, dir = 1, rear = false) => {
+  const steed = horse(200, 470, 290, w, dir, horseColour, mane);
+  const [sx, sy] = steed.saddle;
+  const rider = person(sx, sy, 220, { pose: 'ride', armour: true, hat: 'helmet', hair: '#5A3A20', face: dir > 0 ? 'right' : 'left', trim: null, left: [-0.06, 0.12], right: [0.2, -0.06], ...o }, w);
+  const body = steed.svg + rider.svg;
+  return { ...rider, svg: rear ? turned(-dir * 16, 200 - dir * 60, 460, body) : body, rear };
+};
+const pageOf = (w, o) => person(180, 480, 340, { hat: 'cap', hair: '#5A3A20', left: [-0.1, 0.18], right: [0.2, -0.1], ...o }, w);
 
 const COURTS = {
-  // Cups
-  CK: (w) => [seaBand(w), king(w, 'cups', '#1E4A7A'), place(70, 400, 0.8, C.ship(w / 0.8)), place(330, 470, 0.7, C.fish(w / 0.7, '#7CD3F0', -1))].join(''),
-  CQ: (w) => [seaBand(w), queen(w, 'cups', '#3A8AC8', '#C8A060', '#1E4A7A'), place(70, 290, 0.55, C.angelHead(w / 0.55)), place(330, 290, 0.55, C.angelHead(w / 0.55)), circle(140, 500, 9, `fill="#C8C0B0"`), circle(170, 506, 7, `fill="#C8C0B0"`), circle(250, 502, 8, `fill="#C8C0B0"`)].join(''),
-  CN: (w) => [knight(w, '#E8E4F0', '#8A8AA8'), path('M150,120 C120,60 70,70 60,110 C90,100 110,112 140,140 Z M176,116 C176,56 136,36 116,56 C146,66 156,86 166,124 Z', fl(CR, GD, w)), path('M0,440 Q200,420 400,440 L400,520 L0,520 Z', fl('#1E5A8A', '#7FB8E8', w)), waves(30, 370, 470, 6, 6, st('#9AD8F8', w)), emb('cups', 320, 160, 1.1, w), place(320, 486, 0.6, C.fish(w / 0.6, '#7CD3F0', -1))].join(''),
-  CP: (w) => [seaBand(w), page(w, '#5AA8D8', '#3A6AA8'), emb('cups', 280, 250, 1.3, w), place(292, 186, 0.55, C.fish(w / 0.55, '#7CD3F0', 1), -60)].join(''),
-  // Swords
-  SK: (w) => [cloudsBand(w), king(w, 'swords', '#3A3A6A'), place(70, 200, 0.7, C.butterfly(w / 0.7)), place(100, 60, 0.5, C.bird(w / 0.5)), place(330, 70, 0.5, C.bird(w / 0.5))].join(''),
-  SQ: (w) => [cloudsBand(w), queen(w, 'swords', '#6A7AC8', '#3A2A1A', '#2A2E5A'), place(320, 330, 0.7, C.butterfly(w / 0.7)), place(80, 320, 0.6, C.bird(w / 0.6)), place(336, 70, 0.5, C.bird(w / 0.5))].join(''),
-  SN: (w) => [knight(w, '#E8E4F0', '#4A4A6A'), cloudsBand(w), place(350, 380, 0.6, C.tree(w / 0.6, 100, '#3A5A4A')), emb('swords', 310, 170, 1.9, w, 35), place(90, 90, 0.55, C.bird(w / 0.55)), place(150, 50, 0.45, C.bird(w / 0.45)), place(60, 150, 0.4, C.bird(w / 0.4))].join(''),
-  SP: (w) => [mountains(0, 400, 470, [60, 110, 50], fl('#4A5A8A', '#1E2A48', w)), place(80, 100, 0.9, C.cloud(w / 0.9)), place(330, 130, 0.8, C.cloud(w / 0.8)), page(w, '#6A7AC8', '#3A4A8A'), emb('swords', 270, 200, 2, w, 20), place(300, 60, 0.5, C.bird(w / 0.5)), place(350, 90, 0.4, C.bird(w / 0.4)), place(60, 430, 0.6, C.tree(w / 0.6, 100, '#3A5A4A'))].join(''),
-  // Wands
-  WK: (w) => [desert(w), king(w, 'wands', '#6A2A1A', '#F59A52'), place(80, 440, 0.7, C.lionHead(w / 0.7)), place(310, 470, 0.9, C.salamander(w / 0.9))].join(''),
-  WQ: (w) => [desert(w), queen(w, 'wands', '#E07A3A', '#8A3A1A', '#5A2414'), place(320, 330, 0.9, C.sunflower(w / 0.9)), path('M320,366 L320,430', st(INK.leaf, w * 1.6)), place(110, 440, 0.9, C.cat(w / 0.9)), place(280, 470, 0.55, C.lionHead(w / 0.55))].join(''),
-  WN: (w) => [knight(w, '#C86A3A', '#5A2410'), desert(w), place(90, 420, 0.9, C.pyramid(w / 0.9)), place(330, 430, 0.7, C.pyramid(w / 0.7)), emb('wands', 320, 170, 2, w, -20), place(200, 486, 0.7, C.salamander(w / 0.7))].join(''),
-  WP: (w) => [desert(w), place(90, 420, 1, C.pyramid(w)), place(330, 420, 0.8, C.pyramid(w / 0.8)), page(w, '#E8A23A', '#C84A3A'), path('M190,200 C226,176 236,136 222,116 C212,146 200,166 186,192 Z', fl('#E0607A', '#7A2234', w)), emb('wands', 280, 240, 2.6, w), place(200, 488, 0.6, C.salamander(w / 0.6))].join(''),
-  // Pentacles
-  PK: (w) => [field(w), king(w, 'pentacles', '#2A4A2A'), place(80, 400, 0.8, C.bullHead(w / 0.8)), place(70, 200, 0.9, C.grapes(w / 0.9))].join(''),
-  PQ: (w) => [field(w), queen(w, 'pentacles', '#3E8A4A', '#5A3A1A', '#1E3A1E'), place(70, 300, 0.7, C.goatHead(w / 0.7)), place(320, 460, 0.8, C.rabbit(w / 0.8)), place(90, 450, 0.45, C.rose(w / 0.45, INK.rose, '#7A2234')), place(140, 480, 0.4, C.rose(w / 0.4, INK.rose, '#7A2234')), place(330, 300, 0.4, C.rose(w / 0.4, INK.rose, '#7A2234'))].join(''),
-  PN: (w) => [knight(w, '#6E4C34', '#2A1810'), field(w), path('M146,110 C156,60 196,40 216,60 C186,70 172,90 166,116 Z', fl('#7CC46A', '#2F6B2A', w)), emb('pentacles', 320, 190, 1.2, w)].join(''),
-  PP: (w) => [mountains(0, 400, 440, [90, 140, 70], fl('#5A6AA8', '#2A3468', w)), field(w), place(70, 380, 0.8, C.tree(w / 0.8)), place(330, 370, 0.9, C.tree(w / 0.9)), figure(200, 200, 240, fl('#3E8A4A', GD, w), fl('#F3D9B8', GD, w), 'up'), emb('pentacles', 200, 130, 1.2, w), place(120, 470, 0.35, C.rose(w / 0.35, '#F5C542', '#7A5010')), place(280, 480, 0.35, C.rose(w / 0.35, '#E0607A', '#7A2234'))].join(''),
+  // Cups. The King: on a stone throne floating on the sea, cup in one hand and short sceptre in the
+  // other, a fish charm at his neck, a fish leaping and a ship sailing.
+  CK: (w) => {
+    const k = kingOf(w, { robe: '#2A6AA8', cloak: '#1E4A7A', trim: G }, ['#8A8A98', '#4A4A58']);
+    const [lx, ly] = k.hands.left;
+    const [rx, ry] = k.hands.right;
+    const [hx, hy, hr] = k.head;
+    return [seaBand(w), k.svg, held('cups', lx, ly, 0.6, w), staff(rx, ry, 60, 10, w, G, 'orb'), place(hx, hy + hr * 2.6, 0.22, C.fish(w / 0.22, '#F2CD5C', 1), 90), place(60, 400, 0.7, C.ship(w / 0.7)), place(345, 420, 0.7, C.fish(w / 0.7, '#7CD3F0', -1), -30)].join('');
+  },
+  // The Queen: crowned on a throne carved with cherubs at the sea's edge, gazing into a closed cup,
+  // pebbles on the shore and the water at her feet.
+  CQ: (w) => {
+    const q = queenOf(w, { robe: '#7FB8E8', cloak: '#3A8AC8', trim: CR, hair: '#C8A060', left: [0.04, 0.16], right: [-0.04, 0.16] }, ['#2A4A7A', G]);
+    const [lx, ly] = q.hands.left;
+    const cx = (lx + q.hands.right[0]) / 2;
+    return [seaBand(w), place(96, 120, 0.5, C.angelHead(w / 0.5)), place(304, 120, 0.5, C.angelHead(w / 0.5)), q.svg, held('cups', cx, ly, 0.62, w), path(`M${cx - 18},${ly - 38} Q${cx},${ly - 62} ${cx + 18},${ly - 38} Z`, fl(G, GD, w)), circle(cx, ly - 60, 5, fl(G, GD, w)), circle(120, 496, 9, `fill="#C8C0B0"`), circle(150, 504, 7, `fill="#C8C0B0"`), circle(270, 500, 8, `fill="#C8C0B0"`)].join('');
+  },
+  // The Knight: in shining armour on a white horse at a slow walk, holding the golden cup out before him,
+  // a river winding through the valley ahead.
+  CN: (w) => {
+    const n = knightOf(w, { robe: '#3A8AC8', legs: '#B8C0D8', hatColour: CR }, '#F4F0F8', '#8A8AA8');
+    const [rx, ry] = n.hands.right;
+    return [mountains(0, 400, 300, [60, 90, 50], fl('#4A5A8A', '#1E2A48', w)), path('M400,300 C300,330 360,380 240,400 C140,420 200,470 120,520 L60,520 C140,470 80,420 200,390 C300,370 250,330 360,300 Z', fl('#2A6AA8', '#7FB8E8', w)), n.svg, held('cups', rx + 6, ry, 0.6, w)].join('');
+  },
+  // The Page: in a flowered tunic and a soft blue hat on the shore, holding up a cup from which a fish
+  // looks out, the waves behind.
+  CP: (w) => {
+    const p = pageOf(w, { robe: '#5AA8D8', trim: INK.rose, hatColour: '#3A6AA8', hat: 'hat', face: 'right', right: [0.22, -0.12] }, w);
+    const [rx, ry] = p.hands.right;
+    let flowers = '';
+    for (let i = 0; i < 4; i++) flowers += circle(160 + (i % 2) * 36, 270 + Math.floor(i / 2) * 50, 6, `fill="${INK.rose}"`);
+    return [seaBand(w), p.svg, flowers, held('cups', rx, ry, 0.75, w), place(rx + 2, ry - 44, 0.5, C.fish(w / 0.5, '#7CD3F0', 1), -70)].join('');
+  },
+  // Swords. The King: facing the viewer on a stone throne carved with butterflies, his sword raised and
+  // tilted a little, birds high among the clouds and a line of cypress trees behind.
+  SK: (w) => {
+    const k = kingOf(w, { robe: '#3A5AA8', cloak: '#6A7AC8', trim: G, left: [-0.08, -0.04] }, ['#8A8A98', '#4A4A58']);
+    const [lx, ly] = k.hands.left;
+    const cypress = (x) => path(`M${x},300 C${x - 22},240 ${x - 12},160 ${x},120 C${x + 12},160 ${x + 22},240 ${x},300 Z`, fl('#2E5A3E', '#1A2A18', w));
+    return [cypress(40), cypress(78), cypress(322), cypress(360), cloudsBand(w), k.svg, place(130, 150, 0.4, C.butterfly(w / 0.4)), place(270, 150, 0.4, C.butterfly(w / 0.4)), held('swords', lx, ly, 1.7, w, -6), place(300, 50, 0.5, C.bird(w / 0.5)), place(350, 84, 0.4, C.bird(w / 0.4))].join('');
+  },
+  // The Queen: on a high throne above the clouds, sword held straight up, the other hand raised, a crown
+  // of butterflies, a cherub carved below and a single bird high in the sky.
+  SQ: (w) => {
+    const q = queenOf(w, { robe: '#C9D3F2', cloak: '#6A7AC8', trim: '#6A76A8', hair: '#3A2A1A', left: [-0.08, -0.04], right: [0.2, -0.2] }, ['#3A3A6A', G]);
+    const [lx, ly] = q.hands.left;
+    const [hx, hy, hr] = q.head;
+    return [cloudsBand(w), q.svg, place(hx, hy - hr * 2.5, 0.3, C.butterfly(w / 0.3)), place(200, 420, 0.45, C.angelHead(w / 0.45)), held('swords', lx, ly, 1.7, w), place(340, 60, 0.5, C.bird(w / 0.5))].join('');
+  },
+  // The Knight: in full armour charging on a white horse, sword raised high, the wind tearing the clouds
+  // and bending the trees, birds scattering.
+  SN: (w) => {
+    const n = knightOf(w, { robe: '#3A4A8A', right: [0.16, -0.3], hatColour: '#C84A3A' }, '#F4F0F8', '#4A4A6A', 1, true);
+    const [rx, ry] = n.hands.right;
+    return [place(80, 80, 0.9, C.cloud(w / 0.9)), place(320, 120, 0.7, C.cloud(w / 0.7)), turned(20, 50, 440, place(50, 400, 0.6, C.tree(w / 0.6, 100, '#3A5A4A'))), turned(20, 360, 440, place(360, 400, 0.55, C.tree(w / 0.55, 100, '#3A5A4A'))), path('M0,440 L400,440 L400,520 L0,520 Z', fl('#4A5A3A', '#1A2418', w)), n.svg, turned(-16, 140, 460, held('swords', rx, ry, 1.6, w, 20)), place(120, 40, 0.45, C.bird(w / 0.45)), place(200, 60, 0.4, C.bird(w / 0.4)), place(40, 150, 0.4, C.bird(w / 0.4))].join('');
+  },
+  // The Page: on a windy hilltop, gripping the sword in both hands and holding it high, clouds racing and
+  // birds rising, trees swaying below.
+  SP: (w) => {
+    const p = pageOf(w, { robe: '#6A7AC8', trim: G, hatColour: '#3A4A8A', face: 'left', left: [0.3, -0.16], right: [0.18, -0.18] }, w);
+    const [lx, ly] = p.hands.left;
+    return [mountains(0, 400, 480, [60, 110, 50], fl('#4A5A8A', '#1E2A48', w)), place(80, 90, 0.9, C.cloud(w / 0.9)), place(330, 130, 0.8, C.cloud(w / 0.8)), place(50, 440, 0.6, C.tree(w / 0.6, 100, '#3A5A4A')), place(350, 450, 0.55, C.tree(w / 0.55, 100, '#3A5A4A')), p.svg, held('swords', lx + 4, ly, 1.6, w, 10), place(300, 50, 0.5, C.bird(w / 0.5)), place(350, 80, 0.4, C.bird(w / 0.4)), place(270, 90, 0.35, C.bird(w / 0.35))].join('');
+  },
+  // Wands. The King: on a throne carved with lions and salamanders, leaning forward with his living staff
+  // in hand, a salamander at his feet.
+  WK: (w) => {
+    const k = kingOf(w, { robe: '#C84A2A', cloak: '#E8A23A', trim: G, face: 'right', right: [0.16, -0.06] }, ['#6A2A1A', '#F59A52']);
+    const [rx, ry] = k.hands.right;
+    return [desert(w), k.svg, place(124, 150, 0.55, C.lionHead(w / 0.55)), place(276, 150, 0.55, C.lionHead(w / 0.55)), held('wands', rx, ry, 2.2, w), place(280, 486, 0.7, C.salamander(w / 0.7))].join('');
+  },
+  // The Queen: on a lion-carved throne, feet planted wide, a tall wand in one hand and a sunflower in the
+  // other, a black cat at her feet.
+  WQ: (w) => {
+    const q = queenOf(w, { robe: '#F2CD5C', cloak: '#E07A3A', trim: '#C84A2A', hair: '#8A3A1A', left: [-0.16, -0.02], right: [0.16, -0.06] }, ['#5A2414', G]);
+    const [lx, ly] = q.hands.left;
+    const [rx, ry] = q.hands.right;
+    return [desert(w), place(124, 150, 0.55, C.lionHead(w / 0.55)), place(276, 150, 0.55, C.lionHead(w / 0.55)), q.svg, held('wands', lx, ly, 2.2, w), path(`M${rx},${ry} L${rx},${ry - 40}`, st(INK.leaf, w * 1.6)), place(rx, ry - 50, 0.6, C.sunflower(w / 0.6)), place(90, 476, 0.8, C.cat(w / 0.8))].join('');
+  },
+  // The Knight: in armour with a salamander tunic on a rearing horse in the desert, pyramids in the
+  // distance, his wand held like a banner and a salamander on his tunic.
+  WN: (w) => {
+    const n = knightOf(w, { robe: '#E8A23A', hatColour: '#F58A3A', right: [0.16, -0.2] }, '#C86A3A', '#5A2410', 1, true);
+    const [rx, ry] = n.hands.right;
+    return [desert(w), place(70, 420, 0.8, C.pyramid(w / 0.8)), place(340, 424, 0.6, C.pyramid(w / 0.6)), n.svg, turned(-16, 140, 460, held('wands', rx, ry, 2, w, 10)), turned(-16, 140, 460, place(n.head[0], n.head[1] + n.head[2] * 4, 0.3, C.salamander(w / 0.3)))].join('');
+  },
+  // The Page: alone in the desert, a feather in his cap, studying the sprouting staff in his hands,
+  // salamanders on his tunic, pyramids behind.
+  WP: (w) => {
+    const p = pageOf(w, { robe: '#E8A23A', trim: '#C84A3A', hat: 'hat', hatColour: '#C84A3A', face: 'right', left: [0.1, 0.02], right: [0.22, -0.04] }, w);
+    const [rx, ry] = p.hands.right;
+    return [desert(w), place(70, 430, 0.9, C.pyramid(w / 0.9)), place(340, 430, 0.7, C.pyramid(w / 0.7)), p.svg, held('wands', rx + 6, ry, 2.6, w), place(180, 330, 0.3, C.salamander(w / 0.3))].join('');
+  },
+  // Pentacles. The King: on a throne carved with bulls, his robe covered in grapes and vines, a castle
+  // behind him and the golden pentacle on his knee.
+  PK: (w) => {
+    const k = kingOf(w, { robe: '#2A4A2A', cloak: '#4A2A5A', trim: G, left: [-0.08, 0.16], right: [0.14, -0.04] }, ['#2A3A2A', G]);
+    const [lx, ly] = k.hands.left;
+    const [rx, ry] = k.hands.right;
+    let grapes = '';
+    for (let i = 0; i < 4; i++) grapes += place(150 + (i % 2) * 100, 330 + Math.floor(i / 2) * 70, 0.45, C.grapes(w / 0.45));
+    return [field(w), tower(350, 200, 50, 110, w), k.svg, grapes, place(124, 140, 0.5, C.bullHead(w / 0.5)), place(276, 140, 0.5, C.bullHead(w / 0.5)), held('pentacles', lx + 10, ly, 0.75, w), staff(rx, ry, 60, 10, w, G, 'orb')].join('');
+  },
+  // The Queen: in a bower of roses, cradling a golden coin in her lap, goats carved on her throne and a
+  // rabbit at her feet.
+  PQ: (w) => {
+    const q = queenOf(w, { robe: '#3E8A4A', cloak: '#C84A5A', trim: G, hair: '#5A3A1A', left: [0.04, 0.14], right: [-0.04, 0.14] }, ['#1E3A1E', G]);
+    const [lx, ly] = q.hands.left;
+    let roses = '';
+    for (let i = 0; i < 7; i++) roses += place(60 + i * 47, 60 + Math.abs(3 - i) * 14, 0.4, C.rose(w / 0.4, INK.rose, '#7A2234'));
+    return [field(w), roses, q.svg, place(124, 150, 0.5, C.goatHead(w / 0.5)), place(276, 150, 0.5, C.goatHead(w / 0.5)), held('pentacles', (lx + q.hands.right[0]) / 2, ly - 6, 0.7, w), place(330, 470, 0.8, C.rabbit(w / 0.8))].join('');
+  },
+  // The Knight: on a heavy horse standing still at the edge of a ploughed field, a coin held out before him.
+  PN: (w) => {
+    const n = knightOf(w, { robe: '#3A5A2A', hatColour: '#7CC46A', right: [0.22, 0.0] }, '#6E4C34', '#2A1810');
+    const [rx, ry] = n.hands.right;
+    return [field(w), n.svg, held('pentacles', rx + 14, ry - 10, 0.6, w)].join('');
+  },
+  // The Page: alone in a meadow of spring flowers, holding a golden coin up at eye level, trees at the
+  // field's edge and a mountain in the distance.
+  PP: (w) => {
+    const p = pageOf(w, { robe: '#3E8A4A', trim: G, hatColour: '#C84A3A', face: 'right', left: [0.14, -0.16], right: [0.22, -0.2] }, w);
+    const [rx, ry] = p.hands.right;
+    let flowers = '';
+    for (let i = 0; i < 7; i++) flowers += place(30 + i * 56, 470 + (i % 2) * 26, 0.3, C.rose(w / 0.3, i % 2 ? '#F5C542' : '#E0607A', '#7A2234'));
+    return [mountains(0, 400, 440, [90, 150, 70], fl('#5A6AA8', '#2A3468', w)), field(w), place(50, 380, 0.8, C.tree(w / 0.8)), place(350, 370, 0.9, C.tree(w / 0.9)), p.svg, held('pentacles', rx - 4, ry - 20, 0.8, w), flowers].join('');
+  },
 };
 
 export function motif(card, _info, w) {
