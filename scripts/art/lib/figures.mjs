@@ -58,6 +58,11 @@ function head(x, y, r, o, w) {
   let out = '';
   if (face === 'back') {
     out += circle(x, y, r, fill(hair, EDGE, w));
+  } else if (o.skull) {
+    // A skull: bone-white, deep eye sockets and a row of teeth.
+    out += circle(x, y, r, fill('#F0ECE0', EDGE, w));
+    out += circle(x - r * 0.38, y - r * 0.05, r * 0.26, `fill="${EDGE}"`) + circle(x + r * 0.38, y - r * 0.05, r * 0.26, `fill="${EDGE}"`);
+    out += path(`M${f(x - r * 0.4)},${f(y + r * 0.55)} h${f(r * 0.8)} M${f(x - r * 0.2)},${f(y + r * 0.45)} v${f(r * 0.22)} M${f(x)},${f(y + r * 0.45)} v${f(r * 0.22)} M${f(x + r * 0.2)},${f(y + r * 0.45)} v${f(r * 0.22)}`, stroke(EDGE, w * 0.8));
   } else {
     // Hair behind the head, then the face, then a beard when asked for.
     out += circle(x, y, r, fill(skin, EDGE, w));
@@ -79,15 +84,17 @@ function arm(sx, sy, hx, hy, o, w, r) {
 
 /**
  * One person. `x` is the centre line, `base` where the feet rest, `h` the standing height.
- * pose: stand | seat | kneel | back | ride | lie. Hands: `left` and `right` as [dx, dy] from the
- * shoulder, in units of h (left is the viewer's left). `cloak` adds a cape behind the body, `armour`
+ * pose: stand | seat | kneel | back | ride | lie (ride: the upper body and one leg; `legs: false` leaves the leg out,
+ * for a figure rising from clouds). Hands: `left` and `right` as [dx, dy] from the
+ * shoulder, in units of h (left is the viewer's left). `skull` draws a skull for the head. `cloak` adds a cape behind the body, `armour`
  * a breastplate, `trim` a border down the robe.
  * Returns { svg, hands: { left: [x, y], right: [x, y] }, head: [x, y, r] }.
  */
 export function person(x, base, h, o, w) {
   const pose = o.pose ?? 'stand';
   const robe = o.robe ?? '#6A5AA8';
-  const trim = o.trim ?? INK.gold;
+  // `trim: null` means a plain robe; leaving it out gives the gold border.
+  const trim = o.trim === undefined ? INK.gold : o.trim;
   const r = h * 0.085;
   const sw = h * 0.13;
   let parts = '';
@@ -136,7 +143,7 @@ export function person(x, base, h, o, w) {
     // The upper body only: a horse drawn by the caller carries the rest.
     hipY = base;
     parts += path(`M${f(x - sw)},${f(shoulderY)} Q${f(x)},${f(shoulderY - r * 0.5)} ${f(x + sw)},${f(shoulderY)} L${f(x + sw * 1.2)},${f(base)} L${f(x - sw * 1.2)},${f(base)} Z`, fill(robe, EDGE, w));
-    parts += path(`M${f(x + sw * 0.4)},${f(base - r * 0.3)} L${f(x + sw * 0.7)},${f(base + h * 0.2)}`, stroke(o.legs ?? robe, r * 0.75));
+    if (o.legs !== false) parts += path(`M${f(x + sw * 0.4)},${f(base - r * 0.3)} L${f(x + sw * 0.7)},${f(base + h * 0.2)}`, stroke(o.legs ?? robe, r * 0.75));
   } else {
     hipY = base;
     const tunic = pose === 'stand' && !o.longRobe;
@@ -190,3 +197,36 @@ export function staff(x, y, up, down, w, colour = '#8A5A2A', tip = null) {
   if (tip === 'orb') out += circle(x, y - up, 9, fill(INK.gold, INK.goldDeep, w));
   return out;
 }
+
+/** A pair of spread wings behind a body whose shoulders are at (x, y); `span` is the full width. */
+export function wings(x, y, span, w, colour = INK.cream, edge = INK.goldDeep) {
+  const s = span / 2;
+  const one = (d) =>
+    path(`M${f(x + d * s * 0.08)},${f(y)} C${f(x + d * s * 0.4)},${f(y - s * 0.75)} ${f(x + d * s * 0.95)},${f(y - s * 0.7)} ${f(x + d * s)},${f(y - s * 0.2)} C${f(x + d * s * 0.8)},${f(y - s * 0.25)} ${f(x + d * s * 0.85)},${f(y + s * 0.05)} ${f(x + d * s * 0.7)},${f(y + s * 0.12)} C${f(x + d * s * 0.55)},${f(y + s * 0.05)} ${f(x + d * s * 0.5)},${f(y + s * 0.35)} ${f(x + d * s * 0.3)},${f(y + s * 0.35)} Z`, fill(colour, edge, w));
+  return one(-1) + one(1);
+}
+
+/**
+ * A horse in profile standing on `base`, centred on x, `size` long, facing right (dir 1) or left (-1).
+ * Returns { svg, saddle: [x, y] }: where a rider sits.
+ */
+export function horse(x, base, size, w, dir = 1, colour = INK.cream, mane = '#8A8AA8', edge = '#3A2C20') {
+  const s = size / 200;
+  const P = (dx, dy) => `${f(x + dir * dx * s)},${f(base - dy * s)}`;
+  const body = fill(colour, edge, w);
+  let out = path(`M${P(-74, 118)} C${P(-96, 110)} ${P(-104, 80)} ${P(-96, 52)} C${P(-92, 80)} ${P(-86, 96)} ${P(-72, 104)} Z`, fill(mane, edge, w));
+  for (const [lx, back] of [[-56, true], [-38, false], [44, true], [62, false]]) {
+    out += path(`M${P(lx, 96)} L${P(lx + (back ? -4 : 4), 8)}`, stroke(edge, 13 * s + w * 2)) + path(`M${P(lx, 96)} L${P(lx + (back ? -4 : 4), 8)}`, stroke(colour, 13 * s));
+    out += path(`M${P(lx + (back ? -10 : -2), 6)} h${f(dir * 16 * s)}`, stroke(edge, 7 * s));
+  }
+  out += `<ellipse cx="${f(x)}" cy="${f(base - 112 * s)}" rx="${f(80 * s)}" ry="${f(34 * s)}" ${body}/>`;
+  out += path(`M${P(46, 132)} L${P(84, 196)} L${P(106, 190)} L${P(80, 96)} Z`, body);
+  out += path(`M${P(80, 204)} C${P(100, 206)} ${P(132, 176)} ${P(138, 164)} C${P(140, 156)} ${P(128, 150)} ${P(120, 154)} L${P(92, 172)} Z`, body);
+  out += path(`M${P(80, 206)} L${P(74, 222)} L${P(90, 208)} Z`, body);
+  out += path(`M${P(80, 206)} C${P(70, 186)} ${P(56, 160)} ${P(44, 134)}`, stroke(mane, 10 * s));
+  out += circle(x + dir * 100 * s, base - 184 * s, 3 * s + 1, `fill="${edge}"`);
+  return { svg: out, saddle: [x - dir * 6 * s, base - 142 * s] };
+}
+
+/** Turns a drawn fragment by `deg` degrees about (x, y): a falling or tumbling figure. */
+export const turned = (deg, x, y, body) => `<g transform="rotate(${f(deg)} ${f(x)} ${f(y)})">${body}</g>`;

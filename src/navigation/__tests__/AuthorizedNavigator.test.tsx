@@ -15,6 +15,8 @@ import { RootNavigator } from '../RootNavigator';
 import { ScreenNames } from '../screenNames';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/BottomSheet/testing/sheetLibraryMock'));
+// the notification layer exists only in a native build
+jest.mock('expo-notifications', () => ({}));
 
 const PROFILE = { firstName: 'Jo', birthday: '1990-04-12', starsign: 'Leo' };
 const ACCOUNT = { userId: 'u1', email: 'jo@example.com' };
