@@ -4,7 +4,7 @@ import * as C from './creatures.mjs';
 import { horse, person, seatBehind, staff, turned, wings } from './figures.mjs';
 import { EMBLEMS } from './emblems.mjs';
 import { INK, SUITS } from './palette.mjs';
-import { burst, circle, crescent, ellipse, figure, infinity, line, mountains, path, place, poly, rect, star, waves } from './shapes.mjs';
+import { burst, circle, crescent, ellipse, infinity, line, mountains, path, place, poly, rect, star, waves } from './shapes.mjs';
 
 const { st, fl } = C;
 const G = INK.gold;
