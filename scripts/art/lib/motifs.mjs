@@ -4,7 +4,7 @@ import * as C from './creatures.mjs';
 import { horse, person, seatBehind, staff, turned, wings } from './figures.mjs';
 import { EMBLEMS } from './emblems.mjs';
 import { INK, SUITS } from './palette.mjs';
-import { burst, circle, crescent, ellipse, figure, infinity, line, mountains, path, place, poly, rect, star, waves } from './shapes.mjs';
+import { burst, circle, crescent, ellipse, infinity, line, mountains, path, place, poly, rect, star, waves } from './shapes.mjs';
 
 const { st, fl } = C;
 const G = INK.gold;
@@ -292,23 +292,25 @@ const MAJORS = {
       pan(rx + 40, ry + 28),
     ].join('');
   },
-  // The Hanged Man: hung by one foot from the living T-shaped tree, his head in a halo.
+  // The Hanged Man: hanging upside down by one foot from the living, leaf-bearing tree, the other leg
+  // crossed behind, hands behind his back, his calm face in a golden halo.
   '12': (w) => {
     let leaves = '';
     for (let i = 0; i < 7; i++) leaves += ellipse(80 + i * 40, 52 + (i % 2) * 8, 12, 7, `fill="${INK.leaf}"`);
+    const man = person(200, 410, 300, { robe: '#3A5AA8', trim: G, legs: '#C84A3A', hair: '#C8903A', left: [0.04, 0.16], right: [-0.04, 0.16] }, w);
+    const [hx, hy] = man.head;
+    const headAfter = 510 - hy;
     return [
       rect(60, 60, 280, 24, fl('#6A4A2A', '#3A2A18', w), 8),
       rect(60, 60, 24, 460, fl('#6A4A2A', '#3A2A18', w), 8),
       rect(316, 60, 24, 460, fl('#6A4A2A', '#3A2A18', w), 8),
       leaves,
-      line(200, 84, 200, 130, st(CR, w * 1.4)),
-      path('M200,134 L200,250', st('#C84A3A', w * 6)),
-      path('M206,246 L246,206 L206,190', st('#C84A3A', w * 5)),
-      path('M170,250 L230,250 L246,370 L154,370 Z', fl('#3A5AA8', GD, w)),
-      path('M170,270 L130,340 M230,270 L270,340', st('#F3D9B8', w * 2.4)),
-      circle(200, 400, 46, `fill="#FFE27A" opacity="0.45"`),
-      circle(200, 400, 46, fl('none', G, w * 1.2)),
-      circle(200, 398, 26, fl('#F3D9B8', GD, w)),
+      line(190, 84, 190, 112, st(CR, w * 1.4)),
+      circle(hx, headAfter, 48, `fill="#FFE27A" opacity="0.45"`),
+      circle(hx, headAfter, 48, fl('none', G, w * 1.2)),
+      turned(180, 200, 255, man.svg),
+      path('M212,168 L252,136 L206,118', st('#3A2A30', w * 6.4)),
+      path('M212,168 L252,136 L206,118', st('#C84A3A', w * 4.6)),
     ].join('');
   },
   // Death: an armoured skeleton on a white horse carrying the black flag with the white rose; a fallen
@@ -330,9 +332,9 @@ const MAJORS = {
       path('M0,380 L400,380 L400,520 L0,520 Z', fl('#3A4A3A', '#1A2418', w)),
       steed.svg,
       rider.svg,
-      path(`M${fx},${fy + 40} L${fx},${fy - 150}`, st('#C9A36A', w * 2.6)),
-      path(`M${fx},${fy - 146} L${fx + 130},${fy - 140} Q${fx + 110},${fy - 100} ${fx + 130},${fy - 60} L${fx},${fy - 66} Z`, fl('#16121E', G, w)),
-      place(fx + 62, fy - 104, 0.8, C.rose(w / 0.8)),
+      path(`M${fx},${fy + 40} L${fx},${fy - 120}`, st('#C9A36A', w * 2.6)),
+      path(`M${fx},${fy - 116} L${fx + 120},${fy - 110} Q${fx + 100},${fy - 74} ${fx + 120},${fy - 38} L${fx},${fy - 44} Z`, fl('#16121E', G, w)),
+      place(fx + 58, fy - 78, 0.75, C.rose(w / 0.75)),
       king.svg,
       child.svg,
       robed.svg,
@@ -440,10 +442,14 @@ const MAJORS = {
       path(`M${rx + 24},${ry + 10} C${rx + 34},${ry + 40} ${rx + 30},${ry + 70} ${rx + 20},${ry + 100}`, st('#9AD8F8', w * 2.4)),
     ].join('');
   },
-  // The Moon: the moon over two towers, the path between them, dog and wolf, and the crayfish in the pool.
+  // The Moon: the half-asleep moon and its falling drops of light over two towers, the path between them
+  // to the far hills, dog and wolf, and the crayfish in the pool.
   '18': (w) => [
     burst(200, 110, 74, 110, 24, `fill="#E8E4F8" opacity="0.4"`),
     moonDisc(200, 110, 70, w),
+    path('M150,104 q12,8 24,0 M190,104 q12,8 24,0 M170,140 q12,6 24,0', st('#7A74A8', w * 1.4)),
+    [[110, 200], [150, 230], [250, 226], [290, 196], [200, 210]].map(([x, y]) => path(`M${x},${y - 12} Q${x + 8},${y} ${x},${y + 6} Q${x - 8},${y} ${x},${y - 12} Z`, `fill="#FFE27A"`)).join(''),
+    mountains(90, 310, 330, [50, 70], fl('#4A5A8A', '#1E2A48', w)),
     tower(60, 330, 50, 150, w),
     tower(340, 330, 50, 150, w),
     path('M190,330 C160,380 260,400 210,440 L230,440 C280,400 180,380 210,330 Z', fl('#D8B45A', GD, w * 0.7)),
@@ -474,22 +480,34 @@ const MAJORS = {
       path(`M${lx - 6},${ly - 88} C${lx - 50},${ly - 100} ${lx - 70},${ly - 60} ${lx - 110},${ly - 74} L${lx - 104},${ly - 30} C${lx - 64},${ly - 18} ${lx - 46},${ly - 58} ${lx - 4},${ly - 46} Z`, fl('#D8485A', '#6A1A24', w)),
     ].join('');
   },
-  // Judgement: the angel's trumpet with its cross banner, the opened coffins and the figures rising.
-  '20': (w) => [
-    place(200, 70, 1.6, C.cloud(w / 1.6)),
-    place(200, 130, 1.1, C.angelHead(w / 1.1)),
-    path('M150,170 L80,290 L100,300 L170,180 Z', fl(G, GD, w)),
-    path('M80,290 Q60,320 100,320 Q120,310 100,300 Z', fl(G, GD, w)),
-    rect(104, 214, 60, 44, fl(CR, GD, w)),
-    path('M134,218 v36 M110,236 h48', st('#C84A3A', w * 2)),
-    mountains(0, 400, 420, [80, 40, 90], fl('#6A7AB8', '#2A3468', w)),
-    path('M0,420 L400,420 L400,520 L0,520 Z', fl('#2A4A8A', 'none', 0)),
-    rect(70, 420, 80, 40, fl('#6A4A2A', '#3A2A18', w)),
-    rect(250, 420, 80, 40, fl('#6A4A2A', '#3A2A18', w)),
-    figure(110, 330, 110, fl('#B8B0C8', '#4A4058', w), fl('#B8B0C8', '#4A4058', w), 'up'),
-    figure(290, 330, 110, fl('#B8B0C8', '#4A4058', w), fl('#B8B0C8', '#4A4058', w), 'up'),
-  ].join(''),
-  // The World: the dancer inside the laurel wreath, with the four creatures in the corners.
+  // Judgement: the angel leaning from the clouds with the trumpet and its cross flag; below, across a grey
+  // sea before snow-capped mountains, a man, a woman and a child rise from open coffins, arms lifted.
+  '20': (w) => {
+    const riser = (x, h, robe, hair) => person(x, 440, h, { pose: 'back', armsBack: true, robe, hair, trim: null, left: [-0.16, -0.3], right: [0.16, -0.3] }, w).svg;
+    const angel = person(200, 200, 160, { pose: 'ride', legs: false, robe: '#C84A3A', trim: null, hair: '#E8A23A', left: [-0.3, 0.1], right: [-0.2, 0.16] }, w);
+    return [
+      mountains(0, 400, 400, [80, 40, 90], fl('#6A7AB8', '#2A3468', w)),
+      poly([[67, 320], [50, 340], [84, 340]], `fill="${CR}"`),
+      poly([[333, 310], [316, 332], [350, 332]], `fill="${CR}"`),
+      path('M0,400 L400,400 L400,520 L0,520 Z', fl('#5A6478', '#2A3040', w)),
+      waves(20, 380, 490, 5, 8, st('#9AA4B8', w)),
+      wings(200, 140, 240, w),
+      angel.svg,
+      place(200, 200, 1.5, C.cloud(w / 1.5)),
+      path('M140,170 L70,290 L90,300 L150,180 Z', fl(G, GD, w)),
+      path('M70,290 Q50,320 90,320 Q110,310 90,300 Z', fl(G, GD, w)),
+      rect(94, 214, 60, 44, fl(CR, GD, w)),
+      path('M124,218 v36 M100,236 h48', st('#C84A3A', w * 2)),
+      rect(40, 420, 90, 40, fl('#6A4A2A', '#3A2A18', w)),
+      rect(160, 430, 80, 34, fl('#6A4A2A', '#3A2A18', w)),
+      rect(270, 420, 90, 40, fl('#6A4A2A', '#3A2A18', w)),
+      riser(85, 150, '#B8B0C8', '#5A3A20'),
+      riser(200, 100, '#D8D0E0', '#C8903A'),
+      riser(315, 150, '#B8B0C8', '#8A5A2A'),
+    ].join('');
+  },
+  // The World: the dancer inside the laurel wreath tied with red ribbons, with the angel, eagle, bull and
+  // lion in the corners.
   '21': (w) => {
     let leaves = '';
     for (let i = 0; i < 28; i++) {
@@ -498,14 +516,16 @@ const MAJORS = {
       const y = 260 + 180 * Math.sin(a);
       leaves += ellipse(x, y, 10, 18, `fill="${INK.leaf}" stroke="#2F6B2A" stroke-width="${w * 0.6}" transform="rotate(${((a * 180) / Math.PI + 90).toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})"`);
     }
+    // The dancer floats, one foot crossed behind the other, a wand in each hand and a violet sash.
+    const dancer = person(200, 420, 290, { robe: '#F3D9B8', trim: null, legs: '#F3D9B8', hair: '#8A5A2A', long: true, left: [-0.2, 0.02], right: [0.2, 0.02] }, w);
     return [
       ellipse(200, 260, 118, 180, fl('none', '#3E8A4A', w * 3)),
       leaves,
       path('M186,78 l28,8 M186,86 l28,-8 M186,434 l28,8 M186,442 l28,-8', st('#D8485A', w * 3)),
-      figure(200, 160, 200, fl('#7A5AB8', GD, w), fl('#F3D9B8', GD, w), 'out'),
-      path('M150,240 C200,210 260,290 210,330 C180,350 240,370 250,350', st('#E0607A', w * 2.6)),
-      line(142, 230, 142, 290, st(G, w * 1.6)),
-      line(258, 230, 258, 290, st(G, w * 1.6)),
+      dancer.svg,
+      path('M168,220 C220,200 250,280 206,320 C176,346 230,370 240,390', st('#7A5AB8', w * 6)),
+      staff(dancer.hands.left[0], dancer.hands.left[1], 40, 40, w, G),
+      staff(dancer.hands.right[0], dancer.hands.right[1], 40, 40, w, G),
       place(40, 40, 0.7, C.angelHead(w / 0.7)),
       place(360, 40, 0.7, C.eagle(w / 0.7)),
       place(40, 480, 0.62, C.bullHead(w / 0.62)),
