@@ -55,13 +55,15 @@ beforeAll(() => {
   edit('06', (d) => {
     d.reversed.core = `${d.reversed.core} The Lovers keeps its counsel for a while longer.`;
   });
-  // a missing text: no reversed core, so every reversed path of the card goes unserved
+  // a missing text: no reversed core and none of its own reversed position texts, so every reversed path of the
+  // card goes unserved
   edit('07', (d) => {
-    delete d.reversed.core;
+    d.reversed = {};
   });
   // a reversed text that repeats the upright side, and a reversed position text that is the core again
+  // (planted over the core alone, so the core stands in for the card's other reversed positions)
   edit('08', (d) => {
-    d.reversed.core = `${firstSentence(d.upright.helps)} ${d.reversed.core}`;
+    d.reversed = { core: `${firstSentence(d.upright.helps)} ${d.reversed.core}` };
     d.reversed.obstacle = d.reversed.core;
   });
   // lengths: an upright text far too short, a core far too long
