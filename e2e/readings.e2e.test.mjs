@@ -248,6 +248,39 @@ for (const theme of ['light', 'dark']) {
       await context.close();
     });
 
+    it('an enhanced Celtic Cross with every card reversed reads each card\'s reversed text for its position', async () => {
+      const { page, problems, context, content: remote } = await startOnSpreads({ theme, isRating: true, reversedCard: 100 });
+      await openSpread(page, 'celtic-cross', 'new');
+      await passShuffle(page);
+      await chooseArrangement(page, 'scroll');
+      const titles = await pickCards(page, [1, 8, 15, 22, 30, 41, 47, 58, 66, 75]);
+      assert.equal(new Set(titles).size, 10, 'ten different cards');
+      assert.ok(titles.every((t) => cardOfTitle(t).reversed), `every card reversed: ${titles.join(', ')}`);
+      await readingShown(page);
+      await remote.settled();
+      const texts = [];
+      for (let i = 0; i < 10; i += 1) {
+        const { id } = cardOfTitle(titles[i]);
+        const path = `/misc/${id}r-cc${i + 1}.txt`;
+        assert.equal(remote.texts.get(path)?.status, 200, `the page fetched ${path}; it fetched ${[...remote.texts.keys()].join(', ')}`);
+        // the card's own reversed text for this place of the cross where it is written, else its reversed core
+        const written = fold(writtenText(id, true, `cc${i + 1}`));
+        texts.push(written);
+        const shown = await textOf(page.getByTestId(`reading-section-${i}`));
+        assert.ok(shown.startsWith(CROSS_HEADINGS[i]), `position ${i + 1} is headed "${CROSS_HEADINGS[i]}": ${shown.slice(0, 80)}`);
+        assert.ok(shown.includes(titles[i]), `position ${i + 1} shows ${titles[i]}`);
+        assert.ok(shown.includes(written), `position ${i + 1} shows ${titles[i]}'s reversed text for cc${i + 1}: ${shown}`);
+        const image = page.getByTestId(`reading-section-${i}`).locator(`[role="img"][aria-label="${titles[i]}"]`);
+        assert.equal(await image.evaluate((el) => getComputedStyle(el).transform), 'matrix(-1, 0, 0, -1, 0, 0)', `card ${i + 1} is shown upside down`);
+      }
+      assert.equal(remote.texts.size, 10, 'one fetch per position');
+      assert.equal(new Set(texts).size, 10, 'ten different texts');
+      await screenshot(page, `${theme}-reading-celtic-cross-reversed`, { whole: true });
+      await finishToSpreads(page);
+      assert.deepEqual(problems.list(), []);
+      await context.close();
+    });
+
     it('an enhanced situation-obstacle-advice reading shows each card\'s own text for its position', async () => {
       const { page, problems, context, content: remote } = await startOnSpreads({ theme, isRating: true });
       await openSpread(page, 'situation-obstacle-advice', 'new');

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 // E2E_DIST_DIR serves another export folder (one built apart from the shared dist/)
 const root = process.env.E2E_DIST_DIR ? resolve(process.env.E2E_DIST_DIR) + sep : fileURLToPath(new URL('../dist/', import.meta.url));
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.css': 'text/css', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.svg': 'image/svg+xml' };
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.css': 'text/css', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.svg': 'image/svg+xml' };
 
 /** Serves `dir` (default: the export above) on `host`:`port`; resolves once it listens. Logs nothing. */
 export function serveDist(port = 0, host = '127.0.0.1', dir = root) {

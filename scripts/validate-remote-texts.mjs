@@ -4,7 +4,10 @@
 // served; within one card and side no text stands under two position keys; no sentence is shared between cards,
 // not even once the card names are blanked (a frame with the name swapped); reversed texts differ from upright
 // ones; lengths lie in their ranges; the two cards of a weekly or universe text each name their card, and a daily
-// text names its sign once and never as a label of the reader. Prints its figures; exit 1 on any failure.
+// text names its sign once and never as a label of the reader. A reversed card is read in each position from its
+// own reversed text once that is written (the core stands in until then): every written one is served under its
+// own path, the keys stand in their order, and the yes/no text comes only with all the others. Prints its figures
+// (how many reversed position paths read their own text, how many still read the core); exit 1 on any failure.
 // Usage: node scripts/validate-remote-texts.mjs [remote-texts-folder]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -17,7 +20,7 @@ const load = (path) => tsImport(join(root, path), import.meta.url);
 
 const { CardLibrary, proseName } = await load('server/cards.ts');
 const { contentParts } = await load('server/content.ts');
-const { CORE_KEY, POSITION_KEYS, REMOTE_UPRIGHT_KEYS } = await load('server/readingTexts.ts');
+const { CORE_KEY, REMOTE_UPRIGHT_KEYS, REVERSED_POSITION_KEYS } = await load('server/readingTexts.ts');
 const { buildReading, hasBuilder } = await load('src/reading/builders.ts');
 const { starSignData } = await load('src/reading/starSigns.ts');
 
@@ -71,6 +74,8 @@ const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v)
 let uprightWritten = 0;
 let coresWritten = 0;
 let reversedPositionsWritten = 0;
+const writtenReversed = new Map(); // id -> Set of reversed position keys written
+const reversedDocs = new Map(); // id -> the file's reversed side
 for (const id of ids.filter((i) => files.includes(`${i}.json`))) {
   const file = `${id}.json`;
   let doc;
@@ -91,9 +96,22 @@ for (const id of ids.filter((i) => files.includes(`${i}.json`))) {
   const missingUp = REMOTE_UPRIGHT_KEYS.filter((k) => !(k in upright));
   if (unknownUp.length) fail(file, `upright keys that no path reads: ${unknownUp.join(', ')}`);
   if (missingUp.length) fail(file, `upright texts missing: ${missingUp.join(', ')}`);
-  const unknownRev = Object.keys(reversed).filter((k) => k !== CORE_KEY && !POSITION_KEYS.includes(k));
+  const unknownRev = Object.keys(reversed).filter((k) => k !== CORE_KEY && !REVERSED_POSITION_KEYS.includes(k));
   if (unknownRev.length) fail(file, `reversed keys that no path reads: ${unknownRev.join(', ')}`);
   if (!(CORE_KEY in reversed)) fail(file, 'reversed core missing');
+  // the core first, then the position keys in their order (a card may have only some of them written yet)
+  const order = [CORE_KEY, ...REVERSED_POSITION_KEYS];
+  const known = Object.keys(reversed).filter((k) => order.includes(k));
+  const inOrder = [...known].sort((a, b) => order.indexOf(a) - order.indexOf(b));
+  if (known.join() !== inOrder.join()) fail(file, `reversed keys out of order: ${known.join(', ')}; expected ${inOrder.join(', ')}`);
+  const own = new Set(REVERSED_POSITION_KEYS.filter((k) => typeof reversed[k] === 'string' && reversed[k].trim()));
+  writtenReversed.set(id, own);
+  reversedDocs.set(id, reversed);
+  // the yes/no answer keeps the card's verdict from its reversed side, written with the positions' texts
+  if (own.has('yesno')) {
+    const lacking = REVERSED_POSITION_KEYS.filter((k) => !own.has(k));
+    if (lacking.length) fail(file, `reversed yesno written without the other reversed positions (missing ${lacking.length}: ${lacking.slice(0, 6).join(', ')}${lacking.length > 6 ? ', ...' : ''})`);
+  }
   for (const [k, v] of Object.entries(upright)) {
     checkText(`${id} upright.${k}`, v);
     if (typeof v === 'string' && v.trim()) uprightWritten += 1;
@@ -185,6 +203,7 @@ const bySentence = new Map(); // norm sentence -> {sentence, cards:Set, where}
 const byFrame = new Map(); // blanked sentence -> {sentence, cards:Set, where}
 const unnamed = new Set();
 let dailyChecked = 0;
+const reversedPaths = { own: 0, core: 0 };
 let pairsChecked = 0;
 const count = (map, key) => map.set(key, (map.get(key) ?? 0) + 1);
 
@@ -245,6 +264,13 @@ for (const [path, kind] of pathKinds) {
     }
   } else {
     const key = /-([a-z0-9-]+)\.txt$/.exec(path)[1];
+    if (part.reversed) {
+      const ownSource = `remote-texts reversed.${key}`;
+      if (part.source === ownSource) reversedPaths.own += 1;
+      else if (part.source === `remote-texts reversed.${CORE_KEY}`) reversedPaths.core += 1;
+      if (writtenReversed.get(part.cardId)?.has(key) && part.source !== ownSource) fail(path, `serves ${part.source}, not the card's own ${ownSource}`);
+      if (part.source === ownSource && result.text !== library.material(part.cardId)?.reversed[key]) fail(path, `does not serve ${ownSource} as written`);
+    }
     const bucket = `${part.cardId}|${part.reversed ? 'reversed' : 'upright'}`;
     if (!positionTexts.has(bucket)) positionTexts.set(bucket, new Map());
     const texts = positionTexts.get(bucket);
@@ -321,6 +347,25 @@ for (const id of ids) {
   }
 }
 
+// within one card's reversed side no sentence stands in two texts (the core and each position's own)
+let sharedWithinCard = 0;
+for (const [id, reversed] of reversedDocs) {
+  const keysOf = new Map(); // blanked sentence -> keys
+  for (const [key, text] of Object.entries(reversed)) {
+    if (typeof text !== 'string') continue;
+    for (const sentence of sentencesOf(text)) {
+      const k = norm(blank(id, sentence));
+      if (!keysOf.has(k)) keysOf.set(k, { sentence, keys: new Set() });
+      keysOf.get(k).keys.add(key);
+    }
+  }
+  for (const { sentence, keys } of keysOf.values()) {
+    if (keys.size < 2) continue;
+    sharedWithinCard += 1;
+    fail(`${id} reversed`, `one sentence in ${[...keys].join(', ')}: "${show(sentence)}"`);
+  }
+}
+
 // lengths
 const byLabel = new Map();
 for (const m of measured.values()) {
@@ -337,7 +382,9 @@ console.log(`Remote reading texts in ${dir.startsWith(root) ? dir.slice(root.len
 row('card files', `${ids.length - missingFiles.length}/78`);
 row('upright position texts', `${uprightWritten}/${78 * REMOTE_UPRIGHT_KEYS.length}`);
 row('reversed cores', `${coresWritten}/78`);
-row('reversed position texts', reversedPositionsWritten, 'the core stands in where none is written');
+row('reversed position texts', `${reversedPositionsWritten}/${78 * REVERSED_POSITION_KEYS.length}`, 'the core stands in where none is written');
+const complete = [...writtenReversed].filter(([, keys]) => keys.size === REVERSED_POSITION_KEYS.length).map(([id]) => id);
+row('cards with every reversed position written', `${complete.length}/78`, complete.length && complete.length < 78 ? complete.join(' ') : '');
 console.log(`Paths the reading engine builds: ${pathKinds.size}, served ${served.total}`);
 const kinds = new Map();
 for (const kind of pathKinds.values()) count(kinds, kind);
@@ -352,7 +399,10 @@ for (const [label, { unit, lo, hi, ns }] of [...byLabel].sort()) {
 }
 console.log('Duplication and frames');
 row('texts under two position keys of one card', underTwoKeys, '(must be 0)');
+row('reversed position paths reading their own text', reversedPaths.own);
+row('reversed position paths reading the core', reversedPaths.core, '(a report: until their reversed texts are written)');
 row('positions read from the reversed core', coreStandIns, '(until their reversed texts are written)');
+row('sentences shared between reversed texts of one card', sharedWithinCard, '(must be 0)');
 row('sentences shared between cards', sharedSentences, `(must be 0; ${bySentence.size} sentences)`);
 row('frame sentences, card names blanked', frameSentences, '(must be 0)');
 row('reversed texts reading like the upright side', reversedLikeUpright, '(must be 0)');

@@ -55,6 +55,38 @@ export const CORE_KEY = 'core';
 /** Every position key a content path may name. */
 export const POSITION_KEYS: readonly string[] = Object.freeze([...Object.keys(CARD_TEXT_POSITIONS), ...REMOTE_UPRIGHT_KEYS]);
 
+/**
+ * The position keys a reversed card is read in, each with a text of its own under "reversed" in the card's remote
+ * file (after the core, in this order); the calling spread deals no reversed cards.
+ */
+export const REVERSED_POSITION_KEYS = Object.freeze([
+  'past',
+  'present',
+  'future',
+  'situation',
+  'obstacle',
+  'advice',
+  'strengths',
+  'weaknesses',
+  'guidance',
+  'helps',
+  'hinders',
+  'unrealized',
+  'love-past',
+  'love-present',
+  'love-future',
+  'money-past',
+  'money-present',
+  'money-future',
+  'option',
+  'decision',
+  'answer',
+  ...CELTIC_CROSS.map(([key]) => key),
+  'yesno',
+] as const);
+
+const isReversedPositionKey = (key: string): boolean => (REVERSED_POSITION_KEYS as readonly string[]).includes(key);
+
 export function isPositionKey(key: string): boolean {
   return POSITION_KEYS.includes(key);
 }
@@ -66,7 +98,8 @@ const found = (material: CardMaterial, reversed: boolean, source: string, text: 
 export function positionText(material: CardMaterial, key: string, reversed: boolean): CardText | undefined {
   if (!isPositionKey(key)) return undefined;
   if (reversed) {
-    return found(material, true, `remote-texts reversed.${key}`, material.reversed[key]) ?? coreText(material, true);
+    const own = isReversedPositionKey(key) ? found(material, true, `remote-texts reversed.${key}`, material.reversed[key]) : undefined;
+    return own ?? coreText(material, true);
   }
   const local = CARD_TEXT_POSITIONS[key];
   if (local) {

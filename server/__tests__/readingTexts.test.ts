@@ -19,7 +19,7 @@ const titles = catalogue.map((c) => c.title);
 let dir: string;
 let library: CardLibrary;
 beforeAll(() => {
-  dir = writeRemoteTexts({ without: ['P5'], reversedKeys: { C3: ['obstacle', 'cc2', 'past'] } });
+  dir = writeRemoteTexts({ without: ['P5'], reversedKeys: { C3: ['obstacle', 'cc2', 'past', 'yesno', 'calling-1'] } });
   writeFileSync(join(dir, 'P4.json'), '{"id": "P4", "upright": ');
   writeFileSync(join(dir, 'P3.json'), readFileSync(join(dir, 'P2.json')));
   library = new CardLibrary(REPO_ROOT, { remoteTextsDir: dir });
@@ -44,17 +44,23 @@ describe('the text served for each path', () => {
     ['/misc/C3r-obstacle.txt', () => fixtureText('C3', 'reversed', 'obstacle')],
     ['/misc/C3r-cc2.txt', () => fixtureText('C3', 'reversed', 'cc2')],
     ['/misc/C3r-past.txt', () => fixtureText('C3', 'reversed', 'past')],
+    ['/misc/C3r-yesno.txt', () => fixtureText('C3', 'reversed', 'yesno')],
     ['/misc/C3r-money-present.txt', () => fixtureText('C3', 'reversed', 'core')],
+    // a key no reversed card is read in keeps the core, whatever the file holds under it
+    ['/misc/C3r-calling-1.txt', () => fixtureText('C3', 'reversed', 'core')],
     ['/misc/13r-cc2.txt', () => fixtureText('13', 'reversed', 'core')],
     ['/misc/04r-yesno.txt', () => fixtureText('04', 'reversed', 'core')],
     ['/misc/04r-obstacle.txt', () => fixtureText('04', 'reversed', 'core')],
     // weekly and universe readings join the two cards' cores in draw order
     ['/weekly/weekly-00-SKr.txt', () => `${section('00', 'summary')}\n\n${fixtureText('SK', 'reversed', 'core')}`],
     ['/universe/universe-W5r-01.txt', () => `${fixtureText('W5', 'reversed', 'core')}\n\n${section('01', 'summary')}`],
+    // ... even for a card whose reversed position texts are written
+    ['/weekly/weekly-C3r-00.txt', () => `${fixtureText('C3', 'reversed', 'core')}\n\n${section('00', 'summary')}`],
     ['/universe/universe-C1-C2.txt', () => `${section('C1', 'summary')}\n\n${section('C2', 'summary')}`],
     // a day without a sign reads the core alone
     ['/daily/Daily-00.txt', () => section('00', 'summary')],
     ['/daily/Daily-00r.txt', () => fixtureText('00', 'reversed', 'core')],
+    ['/daily/Daily-C3r.txt', () => fixtureText('C3', 'reversed', 'core')],
   ])('%s', (path, expected) => {
     expect(contentText(library, path)).toEqual({ ok: true, text: expected() });
   });

@@ -28,6 +28,11 @@ export function setupSentry(): void {
   }
 }
 
+/** The phones start crash reporting with the root module; only the browser build fetches it later. */
+export function loadCrashReporting(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function captureError(error: unknown): void {
   try {
     Sentry.captureException(error);

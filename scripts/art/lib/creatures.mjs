@@ -218,11 +218,11 @@ export function lily(w, c = INK.cream) {
   ].join('');
 }
 
-export function iris(w) {
+export function iris(w, falls = '#8A7AE8', standard = '#B8A8F8', edge = '#3A2E7A') {
   return [
     path('M0,20 L0,60', st(INK.leaf, w * 1.2)),
-    path('M0,20 C-20,20 -26,4 -20,-6 C-12,4 -6,10 0,20 Z M0,20 C20,20 26,4 20,-6 C12,4 6,10 0,20 Z', fl('#8A7AE8', '#3A2E7A', w)),
-    path('M0,20 C-10,0 -8,-16 0,-28 C8,-16 10,0 0,20 Z', fl('#B8A8F8', '#3A2E7A', w)),
+    path('M0,20 C-20,20 -26,4 -20,-6 C-12,4 -6,10 0,20 Z M0,20 C20,20 26,4 20,-6 C12,4 6,10 0,20 Z', fl(falls, edge, w)),
+    path('M0,20 C-10,0 -8,-16 0,-28 C8,-16 10,0 0,20 Z', fl(standard, edge, w)),
     path('M-2,6 L2,6', st(INK.gold, w * 2)),
   ].join('');
 }

@@ -95,16 +95,3 @@ export function mountains(x0, x1, base, peaks, attrs) {
   });
   return `<path d="${d} L${f(x1)},${f(base)} Z" ${attrs}/>`;
 }
-
-/** A simple robed figure: head and a bell-shaped robe; (cx, top) is the top of the head, h its height. */
-export function figure(cx, top, h, attrs, headAttrs = attrs, arms = null) {
-  const hr = h * 0.11;
-  const neck = top + hr * 2.1;
-  const sw = h * 0.16;
-  const bw = h * 0.26;
-  const body = `M${f(cx - sw)},${f(neck + h * 0.05)} Q${f(cx)},${f(neck - h * 0.04)} ${f(cx + sw)},${f(neck + h * 0.05)} L${f(cx + bw)},${f(top + h)} L${f(cx - bw)},${f(top + h)} Z`;
-  let armPath = '';
-  if (arms === 'up') armPath = `M${f(cx - sw * 0.9)},${f(neck + h * 0.1)} L${f(cx - sw * 2.2)},${f(top - h * 0.05)} M${f(cx + sw * 0.9)},${f(neck + h * 0.1)} L${f(cx + sw * 2.2)},${f(top - h * 0.05)}`;
-  if (arms === 'out') armPath = `M${f(cx - sw * 0.9)},${f(neck + h * 0.12)} L${f(cx - sw * 2.6)},${f(neck + h * 0.3)} M${f(cx + sw * 0.9)},${f(neck + h * 0.12)} L${f(cx + sw * 2.6)},${f(neck + h * 0.3)}`;
-  return `${armPath ? `<path d="${armPath}" ${attrs.replace(/fill="[^"]*"/, 'fill="none"').replace(/stroke-width="([\d.]+)"/, (_, n) => `stroke-width="${Number(n) * 3}"`)}/>` : ''}<path d="${body}" ${attrs}/>${circle(cx, top + hr, hr, headAttrs)}`;
-}
