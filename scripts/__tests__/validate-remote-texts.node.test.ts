@@ -59,10 +59,11 @@ beforeAll(() => {
   edit('07', (d) => {
     delete d.reversed.core;
   });
-  // a reversed text that repeats the upright side, and a reversed position text that is the core again
+  // a reversed text that repeats the upright side, and reversed position texts that are the core again
   edit('08', (d) => {
     d.reversed.core = `${firstSentence(d.upright.helps)} ${d.reversed.core}`;
     d.reversed.obstacle = d.reversed.core;
+    d.reversed.advice = d.reversed.core;
   });
   // lengths: an upright text far too short, a core far too long
   edit('09', (d) => {
@@ -98,9 +99,10 @@ it.each([
   ['a sentence shared with another card, naming both', 'in 02 (/misc/02-guidance.txt), 03 (/misc/03-guidance.txt)'],
   ['a frame with the card name swapped', '"The Hierophant keeps its counsel for a while longer." recurs with the card name swapped in 05'],
   ['a missing reversed core', '07.json: reversed core missing'],
-  ['the reversed paths it leaves unserved', 'not served: 07r 32 positions; 13 daily; 616 weekly and universe'],
+  ['the reversed paths it leaves unserved', /not served: 07r (?:[a-z0-9, -]+; )?13 daily; 616 weekly and universe/],
   ['a reversed text repeating the upright side', '08 reversed: reads like its upright side'],
-  ['a reversed position text that is the core again', '08 reversed: one text served under'],
+  ['a reversed position text that is the core again', '08 reversed.obstacle: is the core paragraph again'],
+  ['two reversed positions sharing one text', /08 reversed: one text served under (?:[a-z0-9-]+ \(remote-texts reversed\.[a-z0-9-]+\), )*obstacle \(remote-texts reversed\.obstacle\)/],
   ['an upright text too short', '09 remote-texts upright.option: 2 words, outside 30-45'],
   ['a core too long', '09 remote-texts reversed.core:'],
   ['a core that does not name its card', 'the text of 10r (remote-texts reversed.core) does not name its card'],
@@ -108,7 +110,8 @@ it.each([
   ['a file that is not valid JSON', 'C1.json: not valid JSON'],
   ['a file written for another card', 'C2.json: "id" is "C3", expected "C2"'],
   ['a missing file', 'remote texts: no file for 1 card(s): WK'],
-])('reports %s', (_fault, line) => {
+])('reports %s', (_fault, line: string | RegExp) => {
   expect(status).toBe(1);
-  expect(out).toContain(line);
+  if (typeof line === 'string') expect(out).toContain(line);
+  else expect(out).toMatch(line);
 });
