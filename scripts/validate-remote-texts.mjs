@@ -118,6 +118,7 @@ for (const id of ids.filter((i) => files.includes(`${i}.json`))) {
   }
   for (const [k, v] of Object.entries(reversed)) {
     checkText(`${id} reversed.${k}`, v);
+    if (k !== CORE_KEY && typeof v === 'string' && v === reversed[CORE_KEY]) fail(`${id} reversed.${k}`, 'is the core paragraph again, not a text of its own for the position');
     if (typeof v === 'string' && v.trim()) {
       if (k === CORE_KEY) coresWritten += 1;
       else reversedPositionsWritten += 1;

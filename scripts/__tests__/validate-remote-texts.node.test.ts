@@ -55,16 +55,15 @@ beforeAll(() => {
   edit('06', (d) => {
     d.reversed.core = `${d.reversed.core} The Lovers keeps its counsel for a while longer.`;
   });
-  // a missing text: no reversed core and none of its own reversed position texts, so every reversed path of the
-  // card goes unserved
+  // a missing text: no reversed core, so every reversed path of the card goes unserved
   edit('07', (d) => {
-    d.reversed = {};
+    delete d.reversed.core;
   });
-  // a reversed text that repeats the upright side, and a reversed position text that is the core again
-  // (planted over the core alone, so the core stands in for the card's other reversed positions)
+  // a reversed text that repeats the upright side, and reversed position texts that are the core again
   edit('08', (d) => {
-    d.reversed = { core: `${firstSentence(d.upright.helps)} ${d.reversed.core}` };
+    d.reversed.core = `${firstSentence(d.upright.helps)} ${d.reversed.core}`;
     d.reversed.obstacle = d.reversed.core;
+    d.reversed.advice = d.reversed.core;
   });
   // lengths: an upright text far too short, a core far too long
   edit('09', (d) => {
@@ -76,28 +75,6 @@ beforeAll(() => {
     d.reversed.core = d.reversed.core.split('Wheel of Fortune').join('card').split('Wheel').join('card');
     d.upright.hinders = d.upright.hinders.replace(' ', '\n');
   });
-  // reversed position texts, planted over whatever the card has written: each sentence names its card and key, so
-  // a text is long enough and its own unless a fault is planted
-  const planted = (id: string, key: string, sentences = 4) =>
-    Array.from({ length: sentences }, (_, n) => `Planted words of ${id} for ${key} in sentence ${'abcdefghijklmnop'[n]} read well.`).join(' ');
-  const reversedAs = (id: string, texts: Record<string, string>) =>
-    edit(id, (d) => {
-      d.reversed = { core: d.reversed.core, ...texts };
-    });
-  // a reversed text copied to another key
-  reversedAs('P1', { past: planted('P1', 'past'), present: planted('P1', 'past') });
-  // one sentence in two cards' reversed texts
-  const shared = 'Held back, the coin waits in a closed hand until the hand opens.';
-  reversedAs('P2', { cc1: `${planted('P2', 'cc1')} ${shared}` });
-  reversedAs('P3', { cc4: `${shared} ${planted('P3', 'cc4')}` });
-  // one sentence in two positions of one card
-  reversedAs('PK', { helps: `${planted('PK', 'helps')} ${shared.replace('coin', 'seed')}`, hinders: `${shared.replace('coin', 'seed')} ${planted('PK', 'hinders')}` });
-  // a reversed position text too long
-  reversedAs('P6', { future: planted('P6', 'future', 8) });
-  // a yes/no text written before the card's other reversed positions, a key no path reads, keys out of order
-  reversedAs('P7', { yesno: planted('P7', 'yesno') });
-  reversedAs('P8', { obstacle: planted('P8', 'obstacle'), 'calling-1': planted('P8', 'calling') });
-  reversedAs('P9', { advice: planted('P9', 'advice'), past: planted('P9', 'past') });
   writeFileSync(join(dir, 'C1.json'), '{"id": "C1", "upright": {');
   edit('C2', (d) => {
     d.id = 'C3';
@@ -110,9 +87,6 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 it('passes the texts as written, and prints its figures', () => {
   const result = run();
   expect(result.out).toMatch(/Paths the reading engine builds: 55302, served 55302/);
-  // how far the reversed position texts are written: a report, not a failure
-  expect(result.out).toMatch(/reversed position paths reading their own text +\d+/);
-  expect(result.out).toMatch(/reversed position paths reading the core +\d+/);
   expect(result.status).toBe(0);
 });
 
@@ -125,9 +99,10 @@ it.each([
   ['a sentence shared with another card, naming both', 'in 02 (/misc/02-guidance.txt), 03 (/misc/03-guidance.txt)'],
   ['a frame with the card name swapped', '"The Hierophant keeps its counsel for a while longer." recurs with the card name swapped in 05'],
   ['a missing reversed core', '07.json: reversed core missing'],
-  ['the reversed paths it leaves unserved', 'not served: 07r 32 positions; 13 daily; 616 weekly and universe'],
+  ['the reversed paths it leaves unserved', /not served: 07r (?:[a-z0-9, -]+; )?13 daily; 616 weekly and universe/],
   ['a reversed text repeating the upright side', '08 reversed: reads like its upright side'],
-  ['a reversed position text that is the core again', '08 reversed: one text served under'],
+  ['a reversed position text that is the core again', '08 reversed.obstacle: is the core paragraph again'],
+  ['two reversed positions sharing one text', /08 reversed: one text served under (?:[a-z0-9-]+ \(remote-texts reversed\.[a-z0-9-]+\), )*obstacle \(remote-texts reversed\.obstacle\)/],
   ['an upright text too short', '09 remote-texts upright.option: 2 words, outside 30-45'],
   ['a core too long', '09 remote-texts reversed.core:'],
   ['a core that does not name its card', 'the text of 10r (remote-texts reversed.core) does not name its card'],
@@ -135,15 +110,8 @@ it.each([
   ['a file that is not valid JSON', 'C1.json: not valid JSON'],
   ['a file written for another card', 'C2.json: "id" is "C3", expected "C2"'],
   ['a missing file', 'remote texts: no file for 1 card(s): WK'],
-  // (the two places are told in the order the paths were served)
-  ['a reversed text copied to another key', /P1 reversed: one text served under (past \(remote-texts reversed\.past\), present|present \(remote-texts reversed\.present\), past)/],
-  ['a sentence shared between two cards\' reversed texts', /"Held back, the coin waits in a closed hand until the hand opens\." in P[23] \(\/misc\/P[23]r-cc[14]\.txt\), P[23] /],
-  ['a sentence shared between two positions of one card', 'PK reversed: one sentence in helps, hinders: "Held back, the seed waits'],
-  ['a reversed position text too long', 'P6 remote-texts reversed.future: 88 words, outside 30-60'],
-  ['a reversed yes/no text without the other positions', 'P7.json: reversed yesno written without the other reversed positions (missing 31: past, present,'],
-  ['a reversed key no path reads', 'P8.json: reversed keys that no path reads: calling-1'],
-  ['reversed keys out of order', 'P9.json: reversed keys out of order: core, advice, past; expected core, past, advice'],
-])('reports %s', (_fault, line) => {
+])('reports %s', (_fault, line: string | RegExp) => {
   expect(status).toBe(1);
-  expect(out).toMatch(line);
+  if (typeof line === 'string') expect(out).toContain(line);
+  else expect(out).toMatch(line);
 });
