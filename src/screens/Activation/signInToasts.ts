@@ -1,4 +1,4 @@
-import { getErrorMessage } from '../../services/api';
+import { getErrorMessage, isWebPage } from '../../services/api';
 import { DEFAULT_TOAST_MS, show } from '../../services/toast';
 
 /** How long the Facebook "no e-mail address" toast stays up. */
@@ -6,10 +6,11 @@ export const FACEBOOK_EMAIL_TOAST_MS = 4000;
 
 /**
  * The error toast of a failed sign-in step: the failure's own text, or the general sign-in message when the
- * failure carries none (no reply at all, an empty message).
+ * failure carries none (no reply at all, an empty message) or is a web page (a proxy's or a portal's error
+ * page in place of the back end's reply), whose markup means nothing to the user.
  */
 export function showSignInError(error: unknown, visibilityTime = DEFAULT_TOAST_MS): void {
-  const message = getErrorMessage(error);
+  const message = isWebPage(undefined, error) ? '' : getErrorMessage(error);
   show({ type: 'error', visibilityTime, ...(message ? { message } : { messageTx: 'common.sign_in_message_error' }) });
 }
 

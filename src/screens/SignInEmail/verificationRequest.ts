@@ -21,9 +21,12 @@ export type CodeRequestOutcome =
 
 /**
  * Reads the reply to a first code request: accepted when it is empty or has no `error` member; refused
- * otherwise, with the error's message as the refusal text (empty when it has none).
+ * otherwise, with the error's message as the refusal text (empty when it has none). A reply that arrives as
+ * text other than empty (a captive portal's page, a body cut short) says nothing of a code sent: refused
+ * without a text, so the general sign-in error shows instead of a code screen waiting for a code never sent.
  */
 export function codeRequestOutcome(reply: unknown): CodeRequestOutcome {
+  if (typeof reply === 'string' && reply.trim() !== '') return { kind: 'refused', message: '' };
   if (typeof reply !== 'object' || reply === null || !('error' in reply) || reply.error === undefined) return { kind: 'accepted' };
   const error: unknown = reply.error;
   const message = typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string' ? (error as { message: string }).message : '';

@@ -101,8 +101,12 @@ describe('the code request', () => {
     ['a refusal that looks like a template', { reply: { error: { message: 'Hello {{name}}, no.' } } }, 'Hello {{name}}, no.'],
     ['"Too many devices" in other letters', { reply: { error: { message: 'Too Many Devices' } } }, 'Too Many Devices'],
     ['a refusal without text', { reply: { error: {} } }, GENERAL_FAILURE],
+    ['a web page in place of the reply', { reply: '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>' }, GENERAL_FAILURE],
+    ['a reply cut short', { reply: '{"message":"We have sent y' }, GENERAL_FAILURE],
     ['no connection', { rejection: undefined }, GENERAL_FAILURE],
     ['an error status with a message', { rejection: { error: { message: 'Server unavailable' } } }, 'Server unavailable'],
+    ['an error status with a plain text', { rejection: 'Too many requests' }, '"Too many requests"'],
+    ['an error status with a web page', { rejection: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>' }, GENERAL_FAILURE],
   ])('%s: an error toast, nothing stored, the form as typed and Continue enabled again', async (_case, outcome, message) => {
     if ('rejection' in outcome) request.mockRejectedValue(outcome.rejection);
     else request.mockResolvedValue(outcome.reply);
