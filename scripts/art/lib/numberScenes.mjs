@@ -3,7 +3,7 @@
 // Cards without a scene here keep the plain pip layout of the face builder.
 import * as C from './creatures.mjs';
 import { EMBLEMS } from './emblems.mjs';
-import { person, staff } from './figures.mjs';
+import { person, staff, wings } from './figures.mjs';
 import { INK } from './palette.mjs';
 import { circle, crescent, ellipse, mountains, path, place, rect, waves } from './shapes.mjs';
 
@@ -34,7 +34,90 @@ const castle = (x, base, s, w) =>
     rect(-8, -26, 16, 26, `fill="#2A2440"`, 8),
   ].join(''));
 
+// A small house with a pitched roof, standing on `base`.
+const house = (x, base, s, w) =>
+  place(x, base, s, [
+    rect(-24, -30, 48, 30, fl('#E8DCCB', '#5A4A3A', w / s)),
+    path('M-30,-28 L0,-54 L30,-28 Z', fl('#A8443A', '#5A2A20', w / s)),
+    rect(-6, -16, 12, 16, `fill="#5A3A20"`),
+  ].join(''));
+const rainbow = (cx, cy, r, w) =>
+  ['#E0503A', '#F5A03A', '#F5D84A', '#6AC45A', '#4A8AE0', '#8A5AC8'].map((c, i) => path(`M${cx - r + i * 9},${cy} A${r - i * 9},${r - i * 9} 0 0,1 ${cx + r - i * 9},${cy}`, st(c, 10))).join('') +
+  path(`M${cx - r - 5},${cy} A${r + 5},${r + 5} 0 0,1 ${cx + r + 5},${cy}`, st('#F8EED6', w * 0.6));
+// Hands held up and in towards the cup of a figure facing the viewer's right (dir 1) or left (-1).
+const offering = (dir) => (dir > 0 ? { left: [0.3, 0.02], right: [0.16, 0.04] } : { left: [-0.16, 0.04], right: [-0.3, 0.02] });
+
 const SCENES = {
+  // Ace of Cups: a hand from a cloud holds up one golden cup spilling over in five streams into a
+  // pond of water lilies; a dove comes down towards the cup.
+  C1: (w) => {
+    let streams = '';
+    for (let i = 0; i < 5; i++) {
+      const x0 = 170 + i * 15;
+      const x1 = 80 + i * 60;
+      streams += path(`M${x0},196 C${x0 - 30 + i * 15},260 ${x1},330 ${x1},440`, st('#9AD8F8', w * 2.2));
+    }
+    return [
+      path('M0,440 Q200,420 400,440 L400,520 L0,520 Z', fl('#1E5A8A', '#7FB8E8', w)),
+      waves(30, 370, 470, 5, 6, st('#9AD8F8', w)),
+      place(70, 470, 0.7, C.lily(w / 0.7, '#F4E8F8')),
+      place(330, 478, 0.7, C.lily(w / 0.7, '#F4E8F8')),
+      place(200, 500, 0.55, C.lily(w / 0.55, '#F4E8F8')),
+      streams,
+      path('M100,350 C140,330 170,300 190,262', st('#3A2A30', 34 + w * 2)),
+      path('M100,350 C140,330 170,300 190,262', st('#F3D9B8', 34)),
+      place(80, 360, 1.6, C.cloud(w / 1.6)),
+      goldCupOn(200, 300, 1.5, w),
+      place(200, 60, 0.9, C.bird(w / 0.9)),
+      circle(200, 88, 8, fl('#F8EED6', '#8A8A6A', w)),
+    ].join('');
+  },
+  // Two of Cups: a young man and a young woman, wreaths in their hair, face each other and pledge
+  // their cups; above them rises a staff twined with two serpents, crowned by a winged lion's head;
+  // a house on a green hill behind.
+  C2: (w) => {
+    const man = person(110, 500, 300, { robe: '#3A6AB8', trim: G, hat: 'wreath', hatColour: INK.leaf, hair: '#5A3A20', face: 'right', ...offering(1) }, w);
+    const woman = person(290, 500, 300, { robe: '#E0607A', longRobe: true, trim: G, hat: 'wreath', hatColour: INK.leaf, long: true, hair: '#C8903A', face: 'left', ...offering(-1) }, w);
+    const [mx, my] = man.hands.left;
+    const [wx, wy] = woman.hands.right;
+    let coil = '';
+    for (const d of [-1, 1]) coil += path(`M200,300 C${200 + d * 26},280 ${200 - d * 26},250 200,230 C${200 + d * 26},210 ${200 - d * 26},180 200,160`, st(d > 0 ? '#7CC46A' : '#C8A040', w * 2));
+    return [
+      path('M200,420 Q320,340 440,420 Z', fl('#4E8A3A', '#2A3A10', w)),
+      house(370, 396, 0.9, w),
+      path('M200,330 L200,130', st('#A8823A', w * 3)),
+      coil,
+      wings(200, 118, 190, w),
+      place(200, 110, 0.5, C.lionHead(w / 0.5)),
+      man.svg,
+      woman.svg,
+      cupOn(mx + 6, my + 30, 0.55, w),
+      cupOn(wx - 6, wy + 30, 0.55, w),
+    ].join('');
+  },
+  // Three of Cups: three women in flowing robes and flower wreaths dance in a ring, each raising a
+  // golden cup; fruit, grapes and pumpkins from the harvest lie at their feet.
+  C3: (w) => {
+    const three = [
+      person(90, 450, 280, { robe: '#E0607A', longRobe: true, trim: null, long: true, hat: 'wreath', hatColour: '#F4E8F8', hair: '#C8903A', face: 'right', left: [-0.06, 0.2], right: [0.06, -0.3] }, w),
+      person(200, 430, 280, { pose: 'back', robe: '#E8DCCB', trim: null, hat: 'wreath', hatColour: '#F4E8F8', hair: '#5A3A20', armsBack: true, left: [-0.1, -0.3], right: [0.12, 0.12] }, w),
+      person(310, 450, 280, { robe: '#E8A23A', longRobe: true, trim: null, long: true, hat: 'wreath', hatColour: '#F4E8F8', hair: '#3A2418', face: 'left', left: [-0.06, -0.3], right: [0.06, 0.2] }, w),
+    ];
+    const raised = [three[0].hands.right, three[1].hands.left, three[2].hands.left];
+    let harvest = '';
+    for (const [x, y, r] of [[40, 486, 26], [120, 500, 22], [360, 488, 26], [290, 504, 20]]) harvest += ellipse(x, y, r * 1.2, r, fl('#E8883A', '#8A4A18', w)) + path(`M${x},${y - r} l4,-10`, st('#4A6A2A', w * 1.6));
+    return [
+      ground(440, '#5A7A3A', '#2A3A10', w),
+      three[1].svg,
+      three[0].svg,
+      three[2].svg,
+      raised.map(([x, y]) => goldCupOn(x, y + 30, 0.5, w)).join(''),
+      harvest,
+      place(200, 492, 0.5, C.grapes(w / 0.5)),
+      circle(160, 506, 12, fl('#D8402A', '#6A1A10', w)),
+      circle(240, 508, 12, fl('#E8C03A', '#8A6A10', w)),
+    ].join('');
+  },
   // Four of Cups: a young man sits cross-legged under a tree, arms folded; three cups stand on the
   // grass before him, and from a cloud at his side a hand holds out the fourth.
   C4: (w) => {
@@ -93,6 +176,36 @@ const SCENES = {
       traveller.svg,
       staff(sx, sy, 70, 110, w, '#8A5A2A'),
       cups,
+    ].join('');
+  },
+  // Ten of Cups: under a rainbow set with ten golden cups, a couple stands arm in arm, their free
+  // hands raised to it, while two children dance beside them; a river runs past green fields to a
+  // small house on a hill among trees.
+  C0: (w) => {
+    let cups = '';
+    for (let i = 0; i < 10; i++) {
+      const a = Math.PI * (1 - i / 9);
+      cups += goldCupOn(200 + 168 * Math.cos(a), 250 - 168 * Math.sin(a) + 14, 0.36, w);
+    }
+    const man = person(150, 470, 240, { robe: '#3A6AB8', trim: G, pose: 'back', hair: '#5A3A20', armsBack: true, left: [-0.14, -0.3], right: [0.14, 0.06] }, w);
+    const woman = person(210, 470, 230, { robe: '#E0607A', longRobe: true, trim: G, pose: 'back', hair: '#C8903A', armsBack: true, left: [-0.14, 0.06], right: [0.14, -0.3] }, w);
+    const kids = [
+      person(300, 480, 120, { robe: '#E8A23A', hair: '#5A3A20', face: 'right', left: [-0.2, -0.1], right: [0.26, -0.02] }, w),
+      person(360, 480, 120, { robe: '#7CC46A', hair: '#C8903A', face: 'left', left: [-0.26, -0.02], right: [0.2, -0.1] }, w),
+    ];
+    return [
+      rainbow(200, 270, 180, w),
+      cups,
+      path('M0,330 Q100,300 200,318 Q300,336 400,310 L400,520 L0,520 Z', fl('#5A8A3A', '#2A3A10', w)),
+      path('M260,320 Q300,300 340,318 Z', fl('#4E7A3A', '#2A3A10', w)),
+      house(310, 316, 0.7, w),
+      place(370, 300, 0.55, C.tree(w / 0.55)),
+      place(250, 300, 0.45, C.tree(w / 0.45)),
+      path('M400,430 C330,410 300,370 236,330', st('#9AD8F8', 22 + w * 2)),
+      path('M400,430 C330,410 300,370 236,330', st('#2A6A9A', 22)),
+      man.svg,
+      woman.svg,
+      kids.map((k) => k.svg).join(''),
     ].join('');
   },
   // Nine of Cups: a well-fed man in a red hat sits on a plain bench, arms folded; behind him nine
