@@ -208,6 +208,56 @@ const SCENES = {
       kids.map((k) => k.svg).join(''),
     ].join('');
   },
+  // Six of Cups: in the courtyard of an old house, an older child bends to hand a younger one a cup
+  // of white flowers; five more cups of flowers stand about, and a guard walks off past a
+  // cottage behind.
+  C6: (w) => {
+    const older = person(140, 470, 210, { robe: '#C84A3A', hat: 'hood', hatColour: '#C84A3A', hair: '#5A3A20', face: 'right', left: [0.22, 0.08], right: [0.2, 0.1] }, w);
+    const younger = person(250, 470, 150, { robe: '#E8DCCB', trim: '#C84A3A', hair: '#C8903A', face: 'left', left: [-0.22, -0.02], right: [0.1, 0.2] }, w);
+    const guard = person(330, 300, 110, { pose: 'back', robe: '#6A6A8A', hat: 'helmet', hair: '#3A2418', armsBack: true, right: [0.06, 0.1] }, w);
+    const [gx, gy] = guard.hands.right;
+    const flowers = (x, y) => [[-12, -4], [0, -10], [12, -4], [-6, 4], [6, 4]].map(([dx, dy]) => circle(x + dx, y + dy, 5.5, fl('#FFFFFF', '#8A8A6A', w * 0.6))).join('');
+    const flowerCup = (x, base, s2) => cupOn(x, base, s2, w) + flowers(x, base - 84 * s2);
+    return [
+      rect(0, 150, 150, 160, fl('#8A7A6A', '#3A3028', w)),
+      path('M-6,150 L75,96 L156,150 Z', fl('#6A4A3A', '#3A2A20', w)),
+      rect(52, 210, 40, 60, `fill="#2A2440"`, 14),
+      house(300, 300, 1.1, w),
+      path('M0,300 L400,300 L400,520 L0,520 Z', fl('#A89A88', '#5A4A3A', w)),
+      path('M0,360 H400 M0,420 H400 M0,480 H400 M100,300 V520 M200,300 V520 M300,300 V520', st('#8A7C6A', w)),
+      guard.svg,
+      staff(gx, gy, 60, 20, w, '#8A8AA8'),
+      flowerCup(40, 500, 0.5),
+      flowerCup(330, 500, 0.5),
+      flowerCup(380, 440, 0.45),
+      flowerCup(60, 420, 0.45),
+      flowerCup(300, 420, 0.45),
+      older.svg,
+      younger.svg,
+      flowerCup((older.hands.left[0] + younger.hands.left[0]) / 2, older.hands.left[1] + 36, 0.55),
+    ].join('');
+  },
+  // Seven of Cups: a dark figure seen from behind raises one arm before seven golden cups floating on
+  // clouds, each holding a vision: a face, a glowing veiled figure and a snake above; a castle, jewels,
+  // a victor's wreath and a dragon below.
+  C7: (w) => {
+    const dreamer = person(200, 540, 250, { pose: 'back', robe: '#14101E', hair: '#14101E', cloak: '#14101E', armsBack: true, left: [-0.02, 0.2], right: [0.18, -0.26] }, w);
+    const visions = [
+      (x, y) => circle(x, y, 14, fl('#F3D9B8', '#3A2A30', w)) + path(`M${x - 15},${y - 4} Q${x},${y - 24} ${x + 15},${y - 4}`, fl('#C8903A', '#3A2A30', w)),
+      (x, y) => path(`M${x - 14},${y + 14} Q${x - 16},${y - 22} ${x},${y - 22} Q${x + 16},${y - 22} ${x + 14},${y + 14} Z`, fl('#FFFFFF', '#F5D84A', w * 1.6)),
+      (x, y) => path(`M${x - 14},${y + 12} C${x - 20},${y - 4} ${x + 16},${y} ${x + 8},${y - 12} C${x + 2},${y - 22} ${x - 10},${y - 14} ${x - 4},${y - 8}`, st('#4AA84A', w * 3)),
+      (x, y) => castle(x, y + 14, 0.4, w),
+      (x, y) => [[-8, 6, '#E0503A'], [8, 6, '#4A8AE0'], [0, -6, '#6AC45A'], [-12, -8, '#F5D84A'], [12, -8, '#B86AE0']].map(([dx, dy, c]) => circle(x + dx, y + dy, 6, fl(c, '#3A2A30', w * 0.6))).join(''),
+      (x, y) => circle(x, y, 15, st(INK.leaf, w * 3.4)),
+      (x, y) => path(`M${x - 18},${y + 10} Q${x - 8},${y - 6} ${x + 4},${y + 6} Q${x + 12},${y - 16} ${x + 18},${y - 14} L${x + 14},${y - 6} Q${x + 8},${y + 16} ${x - 18},${y + 10} Z`, fl('#D8402A', '#6A1A10', w)) + path(`M${x - 2},${y} l-6,-16 l12,6 Z`, fl('#E86A3A', '#6A1A10', w)),
+    ];
+    const spots = [[110, 170], [200, 150], [290, 170], [60, 310], [150, 300], [250, 300], [340, 310]];
+    let cups = '';
+    spots.forEach(([x, y], i) => {
+      cups += place(x, y + 10, 1.05, C.cloud(w / 1.05)) + goldCupOn(x, y, 0.5, w) + visions[i](x, y - 52);
+    });
+    return [cups, dreamer.svg].join('');
+  },
   // Nine of Cups: a well-fed man in a red hat sits on a plain bench, arms folded; behind him nine
   // golden cups stand in an arc on a shelf draped with blue cloth.
   C9: (w) => {
