@@ -47,7 +47,111 @@ const rainbow = (cx, cy, r, w) =>
 // Hands held up and in towards the cup of a figure facing the viewer's right (dir 1) or left (-1).
 const offering = (dir) => (dir > 0 ? { left: [0.3, 0.02], right: [0.16, 0.04] } : { left: [-0.16, 0.04], right: [-0.3, 0.02] });
 
+// A sword held by its grip at (x, y), turned `rot` degrees from upright.
+const heldSword = (x, y, s, w, rot = 0) => {
+  const a = (rot * Math.PI) / 180;
+  return emb('swords', x + 36 * s * Math.sin(a), y - 36 * s * Math.cos(a), s, w, rot);
+};
+const greySky = () => rect(-20, -20, 440, 560, `fill="#3A3E58" opacity="0.75"`);
+const sea = (y, w, rough = 8) => path(`M0,${y} Q200,${y - 12} 400,${y} L400,520 L0,520 Z`, fl('#1E4A7A', '#7FB8E8', w)) + waves(10, 390, y + 24, rough, 7, st('#9AD8F8', w)) + waves(30, 370, y + 54, rough, 6, st('#9AD8F8', w));
+
 const SCENES = {
+  // Ace of Swords: from a cloud a hand grips one upright sword; on its point rests a crown trailing
+  // an olive branch and a palm; bare jagged mountains below.
+  S1: (w) => [
+    mountains(0, 400, 520, [120, 70, 150, 90], fl('#6A6A8A', '#2A2A48', w)),
+    path('M78,380 L178,340', st('#3A2A30', 36 + w * 2)),
+    path('M78,380 L178,340', st('#F3D9B8', 36)),
+    place(70, 386, 1.7, C.cloud(w / 1.7)),
+    heldSword(196, 330, 3.1, w),
+    place(196, 92, 0.9, C.crown(w / 0.9, 'king')),
+    path('M170,110 C140,140 130,180 120,220', st('#6AA84A', w * 2.4)),
+    [0, 1, 2, 3].map((i) => ellipse(150 - i * 8, 130 + i * 24, 9, 4, fl('#8AC46A', '#2F6B2A', w * 0.6))).join(''),
+    path('M222,110 C250,150 262,190 266,230', st('#3A8A3A', w * 2.4)),
+    [0, 1, 2, 3, 4].map((i) => path(`M${232 + i * 7},${126 + i * 22} l16,-6`, st('#4AA84A', w * 1.8))).join(''),
+  ].join(''),
+  // Two of Swords: a blindfolded woman sits on a stone bench by the shore at night, arms crossed on
+  // her chest so that two long swords point out on either side; rocks in the restless sea behind and a
+  // thin crescent moon above.
+  S2: (w) => {
+    const woman = person(200, 480, 280, { pose: 'seat', robe: '#E8E4F0', trim: null, long: true, hair: '#3A2418', left: [0.18, 0.1], right: [-0.18, 0.1] }, w);
+    const [hx, hy, hr] = woman.head;
+    const [lx, ly] = woman.hands.left;
+    const [rx, ry] = woman.hands.right;
+    return [
+      crescent(320, 80, 34, fl('#F4F0D8', '#8A8A6A', w), 1, 0.8, 0.42),
+      sea(300, w),
+      ellipse(70, 330, 34, 14, fl('#5A5A6A', '#2A2A38', w)),
+      ellipse(340, 350, 40, 16, fl('#5A5A6A', '#2A2A38', w)),
+      rect(110, 430, 180, 50, fl('#8A8AA0', '#3A3A58', w), 4),
+      heldSword(lx + 12, ly, 2.3, w, 38),
+      heldSword(rx - 12, ry, 2.3, w, -38),
+      woman.svg,
+      rect(hx - hr * 1.05, hy - hr * 0.28, hr * 2.1, hr * 0.6, fl('#F8F8FF', '#5A5A7A', w * 0.8), 3),
+    ].join('');
+  },
+  // Three of Swords: three swords pierce one red heart against a grey sky, rain pouring from heavy
+  // clouds behind.
+  S3: (w) => {
+    let rain = '';
+    for (let i = 0; i < 16; i++) rain += path(`M${20 + i * 24},${150 + (i % 3) * 30} l-10,34 M${30 + i * 24},${300 + (i % 4) * 26} l-10,34`, st('#9AB8E0', w * 1.2));
+    return [
+      greySky(),
+      place(90, 110, 2.2, C.cloud(w / 2.2, '#8A90A8', '#3A3E58')),
+      place(300, 96, 2.4, C.cloud(w / 2.4, '#8A90A8', '#3A3E58')),
+      place(200, 130, 2, C.cloud(w / 2, '#9AA0B8', '#3A3E58')),
+      rain,
+      place(200, 320, 3.3, C.heart(w / 3.3, '#D8303A', '#6A1A20')),
+      heldSword(200, 470, 2.2, w, 0),
+      heldSword(80, 440, 2.1, w, 45),
+      heldSword(320, 440, 2.1, w, -45),
+    ].join('');
+  },
+  // Four of Swords: in a quiet chapel the stone effigy of a knight lies on a tomb, hands joined in
+  // prayer; three swords hang point down on the wall above, a fourth lies along the tomb's side; a
+  // stained glass window glows in the corner.
+  S4: (w) => {
+    const knight = person(200, 330, 300, { pose: 'lie', robe: '#B8C0D8', skin: '#D8D8E0', hair: '#A8A8B8' }, w);
+    let glass = '';
+    ['#E0503A', '#4A8AE0', '#F5D84A', '#6AC45A', '#B86AE0', '#4A8AE0'].forEach((c, i) => { glass += rect(300 + (i % 2) * 34, 60 + Math.floor(i / 2) * 40, 34, 40, fl(c, '#2A2440', w)); });
+    return [
+      rect(0, 0, 400, 520, `fill="#2A2640" opacity="0.7"`),
+      path('M296,160 L296,70 Q317,30 338,20 Q359,30 372,70 L372,160 Z', fl('#2A2440', '#A8823A', w)),
+      `<clipPath id="s4glass"><path d="M298,158 L298,70 Q317,34 338,24 Q359,34 370,70 L370,158 Z"/></clipPath><g clip-path="url(#s4glass)">${glass}</g>`,
+      heldSword(100, 60, 1.4, w, 180),
+      heldSword(170, 60, 1.4, w, 180),
+      heldSword(240, 60, 1.4, w, 180),
+      rect(40, 330, 320, 130, fl('#9A96A8', '#3A3A58', w), 4),
+      rect(60, 350, 280, 90, fl('none', '#5A5A78', w), 2),
+      heldSword(130, 400, 1.5, w, 90),
+      knight.svg,
+      circle(knight.hands.left[0], knight.hands.left[1] - 10, 8, fl('#D8D8E0', '#3A3A58', w)),
+    ].join('');
+  },
+  // Six of Swords: a ferryman stands in the stern and poles a small boat across the water, carrying a
+  // hooded figure and a child towards a far shore; six swords stand upright in the bow; the water is
+  // rough on the near side and smooth ahead.
+  S6: (w) => {
+    const ferryman = person(320, 390, 200, { robe: '#5A4A6A', hat: 'cap', hatColour: '#3A3048', hair: '#3A2418', face: 'left', left: [-0.1, -0.18], right: [-0.04, 0.06] }, w);
+    const [px, py] = ferryman.hands.left;
+    const woman = person(200, 400, 130, { pose: 'back', robe: '#3A4A7A', hat: 'hood', hatColour: '#3A4A7A', hair: '#3A4A7A' }, w);
+    const child = person(160, 400, 80, { pose: 'back', robe: '#E8A23A', hair: '#5A3A20' }, w);
+    let swords = '';
+    for (let i = 0; i < 6; i++) swords += emb('swords', 70 + i * 20, 316 + (i % 2) * 6, 1.05, w);
+    return [
+      path('M220,250 Q310,230 400,250 L400,262 L220,262 Z', fl('#4A6A4A', '#2A3A2A', w)),
+      path('M0,262 L400,262 L400,520 L0,520 Z', fl('#2A5A8A', '#7FB8E8', w)),
+      path('M20,300 H160 M60,330 H190', st('#9AD8F8', w)),
+      waves(200, 390, 470, 10, 5, st('#9AD8F8', w * 1.4)),
+      waves(220, 390, 500, 10, 5, st('#9AD8F8', w * 1.4)),
+      path(`M${px + 40},${py - 60} L${px - 36},470`, st('#3A2418', w * 4)) + path(`M${px + 40},${py - 60} L${px - 36},470`, st('#8A5A2A', w * 2.6)),
+      swords,
+      woman.svg,
+      child.svg,
+      ferryman.svg,
+      path('M40,384 L380,384 Q360,440 300,446 L110,446 Q60,440 40,384 Z', fl('#5A3A2A', '#2A1A10', w)),
+    ].join('');
+  },
   // Ace of Cups: a hand from a cloud holds up one golden cup spilling over in five streams into a
   // pond of water lilies; a dove comes down towards the cup.
   C1: (w) => {
