@@ -362,6 +362,111 @@ const SCENES = {
     });
     return [cups, dreamer.svg].join('');
   },
+  // Five of Swords: under torn, racing clouds a man in front gathers the swords, three in his hands
+  // and two more on the ground, while two defeated figures walk off towards a rough sea.
+  S5: (w) => {
+    const winner = person(230, 500, 290, { robe: '#C84A3A', trim: G, hair: '#C8903A', face: 'left', left: [-0.12, 0.12], right: [0.12, 0.14] }, w);
+    const [lx, ly] = winner.hands.left;
+    const [rx, ry] = winner.hands.right;
+    const losers = [person(70, 300, 110, { pose: 'back', robe: '#3A5A7A', hair: '#3A2418' }, w), person(130, 306, 96, { pose: 'back', robe: '#6A5A4A', hair: '#5A3A20', armsBack: true, left: [0.08, -0.1] }, w)];
+    let clouds = '';
+    for (const [x, y] of [[40, 60], [150, 40], [270, 70], [360, 40]]) clouds += path(`M${x - 60},${y + 10} L${x - 20},${y - 16} L${x + 10},${y + 4} L${x + 50},${y - 20} L${x + 70},${y + 14} Z`, fl('#9AA0B8', '#3A3E58', w));
+    return [
+      clouds,
+      sea(250, w, 10),
+      ground(310, '#6A7A5A', '#2A3020', w),
+      losers.map((l) => l.svg).join(''),
+      heldSword(rx, ry, 1.8, w, 10),
+      heldSword(rx + 6, ry + 4, 1.8, w, 40),
+      emb('swords', 80, 480, 1.5, w, -80),
+      emb('swords', 110, 420, 1.5, w, -100),
+      winner.svg,
+      heldSword(lx, ly, 1.8, w, 190),
+    ].join('');
+  },
+  // Seven of Swords: on bright yellow ground a man tiptoes away from a camp with five swords in his
+  // arms, looking back over his shoulder; two swords stay planted behind him, and soldiers gather by
+  // the tents far off.
+  S7: (w) => {
+    const thief = person(250, 490, 280, { robe: '#C84A3A', trim: G, hat: 'cap', hatColour: '#8A2A2A', hair: '#3A2418', face: 'left', left: [0.24, 0.12], right: [0.14, 0.14] }, w);
+    const [hx, hy] = thief.hands.left;
+    let armful = '';
+    for (let i = 0; i < 5; i++) armful += emb('swords', hx - 10 + i * 9, hy - 10 + i * 2, 1.5, w, 60 + i * 6);
+    let camp = '';
+    for (const [x, c] of [[40, '#E8DCCB'], [110, '#C84A3A'], [180, '#E8DCCB']]) camp += path(`M${x - 34},250 L${x},190 L${x + 34},250 Z`, fl(c, '#5A3A20', w)) + path(`M${x},190 v-26`, st('#5A3A20', w)) + path(`M${x},164 l18,6 l-18,6 Z`, fl('#F5D84A', '#8A6A10', w * 0.6));
+    let soldiers = '';
+    for (const x of [60, 80, 140]) soldiers += person(x, 268, 56, { robe: '#6A6A8A', hair: '#3A2418', hat: 'helmet' }, w).svg;
+    return [
+      rect(-20, -20, 440, 560, `fill="#F5D86A" opacity="0.18"`),
+      path('M0,250 Q200,236 400,250 L400,520 L0,520 Z', fl('#E8C04A', '#8A6A10', w)),
+      camp,
+      soldiers,
+      emb('swords', 60, 430, 1.6, w),
+      emb('swords', 110, 440, 1.6, w),
+      thief.svg,
+      armful,
+    ].join('');
+  },
+  // Eight of Swords: a woman stands blindfolded and loosely bound on wet ground, eight swords planted
+  // around her, three on one side and five on the other, with a gap before her; a castle on a far hill.
+  S8: (w) => {
+    const woman = person(180, 480, 290, { robe: '#C84A3A', longRobe: true, trim: null, long: true, hair: '#3A2418', left: [0.08, 0.1], right: [-0.08, 0.1] }, w);
+    const [hx, hy, hr] = woman.head;
+    const swordAt = (x, base) => emb('swords', x, base - 48 * 1.7, 1.7, w);
+    return [
+      rect(-20, -20, 440, 560, `fill="#5A5E78" opacity="0.5"`),
+      path('M240,240 Q330,190 420,240 Z', fl('#5A6A4A', '#2A3020', w)),
+      castle(340, 222, 0.8, w),
+      ground(240, '#6A6A58', '#2A2A20', w),
+      ellipse(90, 500, 60, 10, fl('#4A7AAA', '#9AD8F8', w)),
+      ellipse(300, 470, 50, 9, fl('#4A7AAA', '#9AD8F8', w)),
+      ellipse(220, 330, 40, 7, fl('#4A7AAA', '#9AD8F8', w)),
+      swordAt(40, 440), swordAt(80, 450), swordAt(100, 370),
+      swordAt(250, 380), swordAt(290, 400), swordAt(320, 430), swordAt(350, 460), swordAt(380, 420),
+      woman.svg,
+      path(`M${hx - 40},${hy + 60} L${hx + 40},${hy + 70} M${hx - 42},${hy + 90} L${hx + 42},${hy + 100} M${hx - 38},${hy + 120} L${hx + 36},${hy + 128}`, st('#E8D8A8', w * 2.4)),
+      rect(hx - hr * 1.05, hy - hr * 0.28, hr * 2.1, hr * 0.6, fl('#F8F8FF', '#5A5A7A', w * 0.8), 3),
+    ].join('');
+  },
+  // Nine of Swords: at night someone sits up in bed, face in hands; nine swords lie in rows on the
+  // black wall behind; the quilt over the knees is patterned with roses and gold stars.
+  S9: (w) => {
+    const sleeper = person(170, 440, 240, { robe: '#E8E4F0', trim: null, hair: '#3A2418', left: [0.12, -0.09], right: [-0.12, -0.09] }, w);
+    let swords = '';
+    for (let i = 0; i < 9; i++) swords += emb('swords', 80 + (i % 3) * 120, 46 + Math.floor(i / 3) * 62, 1.05, w, 90);
+    let quilt = path('M40,370 L380,370 L380,440 L40,440 Z', fl('#3A5AA8', '#1E2A58', w));
+    for (let i = 0; i < 7; i++) quilt += circle(64 + i * 48, 390 + (i % 2) * 28, 9, fl('#E0503A', '#7A2234', w * 0.7)) + (i < 6 ? circle(88 + i * 48, 404 - (i % 2) * 18, 4, `fill="${G}"`) : '');
+    return [
+      rect(-20, -20, 440, 560, `fill="#050408" opacity="0.85"`),
+      swords,
+      rect(20, 300, 30, 190, fl('#8A5A2A', '#3A2418', w)),
+      rect(370, 330, 30, 160, fl('#8A5A2A', '#3A2418', w)),
+      sleeper.svg,
+      quilt,
+      rect(30, 440, 360, 40, fl('#8A5A2A', '#3A2418', w)),
+    ].join('');
+  },
+  // Ten of Swords: a figure lies face down by a still lake under a black sky, a red cloak across the
+  // body and ten swords standing in the back; along the horizon a band of gold dawn is breaking.
+  S0: (w) => {
+    let swords = '';
+    for (let i = 0; i < 10; i++) swords += emb('swords', 110 + i * 22, 330 - (i % 2) * 10, 1.45, w);
+    return [
+      rect(-20, -20, 440, 560, `fill="#020106" opacity="0.88"`),
+      rect(-20, 240, 440, 40, `fill="#F5C04A"`),
+      rect(-20, 270, 440, 16, `fill="#F59A3A" opacity="0.8"`),
+      mountains(0, 400, 290, [30, 50, 24], fl('#2A2A48', '#14142A', w)),
+      path('M0,290 L400,290 L400,380 L0,380 Z', fl('#3A5A8A', '#9AB8E0', w)),
+      path('M40,320 H200 M220,350 H380', st('#9AB8E0', w)),
+      ground(380, '#3A3A30', '#1A1A14', w),
+      rect(70, 392, 300, 50, fl('#3A2418', '#1A1010', w), 24),
+      circle(60, 412, 26, fl('#6A4A2A', '#1A1010', w)),
+      path('M74,440 Q60,460 40,462', st('#3A2418', 16 + w * 2)) + path('M74,440 Q60,460 40,462', st('#C83A2A', 16)),
+      circle(36, 462, 8, fl('#F3D9B8', '#3A2A30', w)),
+      path('M90,384 L350,388 Q372,410 350,440 L90,440 Z', fl('#C83A2A', '#5A1A10', w)),
+      swords,
+    ].join('');
+  },
   // Nine of Cups: a well-fed man in a red hat sits on a plain bench, arms folded; behind him nine
   // golden cups stand in an arc on a shelf draped with blue cloth.
   C9: (w) => {
