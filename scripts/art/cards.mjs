@@ -10,6 +10,7 @@ import { backSvg } from './lib/cardBack.mjs';
 import { cardFaceSvg } from './lib/cardFace.mjs';
 import { readCatalogue } from './lib/catalogue.mjs';
 import { motif } from './lib/motifs.mjs';
+import { numberScene } from './lib/numberScenes.mjs';
 import { ROOT, renderPng, writePng } from './lib/render.mjs';
 
 export const SIZES = { full: 600, medium: 300, small: 120 };
@@ -18,14 +19,16 @@ const args = process.argv.slice(2);
 const outAt = args.indexOf('--out');
 const outDir = outAt >= 0 ? args.splice(outAt, 2)[1] : null;
 const only = new Set(args);
+// Majors and courts draw their motif; a number card its scene, or its pips while it has none.
+const picture = (card, info, sw) => (info.kind === 'pips' || info.kind === 'ace' ? numberScene(card, sw) : motif(card, info, sw));
 const imagesDir = outDir ?? join(ROOT, 'src', 'fixtures', 'card', 'images');
 
 for (const card of readCatalogue()) {
   if (only.size && !only.has(card.id)) continue;
-  const large = cardFaceSvg(card, 'full', motif);
+  const large = cardFaceSvg(card, 'full', picture);
   writePng(join(imagesDir, `${card.id}.png`), renderPng(large, SIZES.full));
   writePng(join(imagesDir, `${card.id}-medium.png`), renderPng(large, SIZES.medium));
-  writePng(join(imagesDir, `${card.id}-small.png`), renderPng(cardFaceSvg(card, 'small', motif), SIZES.small));
+  writePng(join(imagesDir, `${card.id}-small.png`), renderPng(cardFaceSvg(card, 'small', picture), SIZES.small));
 }
 
 if (!outDir && (!only.size || only.has('back'))) {

@@ -96,7 +96,7 @@ function flank(kind, suit, cx, cy, size, sw) {
 
 /**
  * The face of `card` (a catalogue entry) for a size class. `motif(card, info, sw)` draws the centre
- * picture of majors and courts in a 400 x 520 box.
+ * picture in a 400 x 520 box, or returns null for a number card drawn with its pips.
  */
 export function cardFaceSvg(card, sizeClass, motif) {
   const lay = LAYOUTS[sizeClass];
@@ -139,7 +139,12 @@ export function cardFaceSvg(card, sizeClass, motif) {
   const areaY1 = p1 - (small ? 26 : 34);
   const aw = areaX1 - areaX0;
   const ah = areaY1 - areaY0;
-  if (info.kind === 'pips') {
+  const ps = Math.min(aw / 400, ah / 520);
+  // A number card without a scene of its own gets null and keeps its pips or ace emblem.
+  const picture = motif(card, info, lay.sw / ps * 1.2);
+  if (picture) {
+    parts.push(place(W / 2 - 200 * ps, (areaY0 + areaY1) / 2 - 260 * ps, ps, picture));
+  } else if (info.kind === 'pips') {
     const layout = PIPS[info.count];
     const s = layout.s * (small ? Math.min(1.08, ah / 560) : ah / 600);
     const ph = 100 * s;
@@ -157,9 +162,6 @@ export function cardFaceSvg(card, sizeClass, motif) {
       parts.push(star(cx + r * 0.62 * Math.cos(a), cy + r * 0.62 * Math.sin(a), small ? 14 : 10, `fill="${INK.gold}"`, 4, 0.35));
     }
     parts.push(place(cx, cy, (r * 1.04) / 50, EMBLEMS[info.suit](lay.sw * 0.55)));
-  } else {
-    const s = Math.min(aw / 400, ah / 520);
-    parts.push(place(W / 2 - 200 * s, (areaY0 + areaY1) / 2 - 260 * s, s, motif(card, info, lay.sw / s * 1.2)));
   }
   return svgDoc(W, H, parts.join(''), defs);
 }
