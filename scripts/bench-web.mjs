@@ -8,6 +8,7 @@
 //                                                exported into a private temporary folder with its own caches,
 //                                                their loads interleaved so machine noise hits both alike
 //   --slow                                       also a slow network: 1.6 Mbit/s each way, 150 ms round trips
+//   --slow-only                                  the slow network alone
 //   --runs N                                     loads per rate and side (default 5)
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -27,7 +28,8 @@ const option = (name) => {
 };
 const baseline = option('--baseline');
 const runs = Number(option('--runs') ?? 5);
-const slow = args.includes('--slow');
+const slowOnly = args.includes('--slow-only');
+const slow = slowOnly || args.includes('--slow');
 
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 1.6e6 / 8 };
 const TYPES = {
@@ -85,7 +87,7 @@ function watchFrames() {
       marks.firstText = now;
       window.__benchFirstText?.();
     }
-    if (marks.firstTile === undefined && document.querySelector('[data-testid="spreads-list"] [data-testid^="spread-"]')) {
+    if (marks.firstTile === undefined && !hidden && document.querySelector('[data-testid="spreads-list"] [data-testid^="spread-"]')) {
       marks.firstTile = now;
     }
     if (marks.firstText === undefined || marks.firstTile === undefined) requestAnimationFrame(tick);
@@ -136,7 +138,10 @@ async function load(browser, url, { rate, network, scenario }) {
     });
     await page.addInitScript(watchFrames);
     await page.goto(url, { waitUntil: 'commit' });
-    const marks = scenario === 'spreads' ? 'window.__benchMarks?.firstTile !== undefined' : 'window.__benchMarks?.firstText !== undefined';
+    const marks =
+      scenario === 'spreads'
+        ? 'window.__benchMarks?.firstTile !== undefined && window.__benchMarks?.firstText !== undefined'
+        : 'window.__benchMarks?.firstText !== undefined';
     await page.waitForFunction(marks, null, { timeout: 180000, polling: 100 });
     const found = await page.evaluate(() => window.__benchMarks);
     const deadline = Date.now() + 5000;
@@ -187,8 +192,7 @@ async function main() {
 
   const browser = await launchBrowser();
   const settings = [
-    { label: 'CPU 1×', rate: 1 },
-    { label: 'CPU 4×', rate: 4 },
+    ...(slowOnly ? [] : [{ label: 'CPU 1×', rate: 1 }, { label: 'CPU 4×', rate: 4 }]),
     ...(slow ? [{ label: 'slow network, CPU 1×', rate: 1, network: SLOW_NETWORK }] : []),
   ];
   try {
