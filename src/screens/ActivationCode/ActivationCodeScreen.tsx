@@ -1,16 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { z } from 'zod';
-import { BottomCard } from '../../components/BottomCard';
-import { Button } from '../../components/Button';
-import { PrimaryHeader, Screen } from '../../components/Screen';
-import { TextField } from '../../components/TextField';
 import { useAuthentication } from '../../hooks/useAuthentication';
-import { useTranslate, type TxKeyPath } from '../../i18n';
+import type { TxKeyPath } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { useStore } from '../../store';
+import { SignInFieldCard } from '../Activation/SignInFieldCard';
 import { showSignInError } from '../Activation/signInToasts';
 
 export type ActivationCodeScreenProps = NativeStackScreenProps<RootStackParamList, 'ActivationCodeScreen'>;
@@ -24,7 +21,6 @@ type CodeForm = z.infer<typeof schema>;
 /** E-mail sign-in, second step: the one-time code sent to the address. */
 export function ActivationCodeScreen({ route }: ActivationCodeScreenProps) {
   const { from, email, logoutEverywhereElse } = route.params;
-  const t = useTranslate();
   const { handleLogin } = useAuthentication();
   const confirmVerificationCode = useStore((s) => s.confirmVerificationCode);
   const {
@@ -47,47 +43,30 @@ export function ActivationCodeScreen({ route }: ActivationCodeScreenProps) {
   const codeError = errors.code?.message;
 
   return (
-    <Screen safeAreaTop={false}>
-      <View style={StyleSheet.absoluteFill}>
-        <PrimaryHeader safeAreaTop iconRight={false} />
-        <Screen.Container behavior="padding">
-          <BottomCard
-            testID="activation-code-card"
-            titleTx="activationCode.activation_code"
-            titleNoteTx="activationCode.activation_code_note"
-            iconLeft="lock"
-            marginTop="$vs-6"
-            footerComponent={
-              <Button testID="activation-code-continue" tx="common.continue" accessibilityLabel={t('common.continue')} loading={isSubmitting} onPress={() => void submit()} />
-            }
-          >
-            <Controller
-              control={control}
-              name="code"
-              render={({ field }) => (
-                <TextField
-                  testID="activation-code-input"
-                  titleTx="activationCode.code"
-                  placeholder="******"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  autoFocus
-                  keyboardType="numeric"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="one-time-code"
-                  returnKeyType="send"
-                  onSubmitEditing={() => {
-                    if (!isSubmitting) void submit();
-                  }}
-                  error={codeError ? t(codeError as TxKeyPath) : undefined}
-                  _container={{ backgroundColor: '$input' }}
-                />
-              )}
-            />
-          </BottomCard>
-        </Screen.Container>
-      </View>
-    </Screen>
+    <Controller
+      control={control}
+      name="code"
+      render={({ field }) => (
+        <SignInFieldCard
+          testID="activation-code"
+          titleTx="activationCode.activation_code"
+          titleNoteTx="activationCode.activation_code_note"
+          iconLeft="lock"
+          isSubmitting={isSubmitting}
+          onSubmit={() => void submit()}
+          errorTx={codeError}
+          field={{
+            titleTx: 'activationCode.code',
+            placeholder: '******',
+            keyboardType: 'numeric',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            autoComplete: 'one-time-code',
+            value: field.value,
+            onChangeText: field.onChange,
+          }}
+        />
+      )}
+    />
   );
 }

@@ -2,20 +2,17 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { z } from 'zod';
 import { Alert } from '../../components/Alert';
-import { BottomCard } from '../../components/BottomCard';
-import { Button } from '../../components/Button';
-import { PrimaryHeader, Screen } from '../../components/Screen';
-import { TextField } from '../../components/TextField';
-import { translate, useTranslate, type TxKeyPath } from '../../i18n';
+import { translate, type TxKeyPath } from '../../i18n';
 import { ScreenNames } from '../../navigation/screenNames';
 import type { RootStackParamList } from '../../navigation/types';
 import { Api, type VerificationCodeRequest } from '../../services/api';
 import { getUniqueDeviceId } from '../../services/device';
 import { show } from '../../services/toast';
 import { useStore } from '../../store';
+import { SignInFieldCard } from '../Activation/SignInFieldCard';
 import { showSignInError } from '../Activation/signInToasts';
 import { codeRequestOutcome, LOGOUT_ACCEPTED, refusalText, verificationRequest } from './verificationRequest';
 
@@ -28,7 +25,6 @@ type EmailForm = z.infer<typeof schema>;
 /** E-mail sign-in, first step: the address the one-time code is sent to. */
 export function SignInEmailScreen({ navigation, route }: SignInEmailScreenProps) {
   const from = route.params?.from ?? ScreenNames.ActivationScreen;
-  const t = useTranslate();
   // Set once the user chose to sign the other devices out; it stays set while the screen lives.
   const [logoutEverywhereElse, setLogoutEverywhereElse] = useState(false);
   const updateQlDeviceId = useStore((s) => s.updateQlDeviceId);
@@ -82,47 +78,30 @@ export function SignInEmailScreen({ navigation, route }: SignInEmailScreenProps)
   const emailError = errors.email?.message;
 
   return (
-    <Screen safeAreaTop={false}>
-      <View style={StyleSheet.absoluteFill}>
-        <PrimaryHeader safeAreaTop iconRight={false} />
-        <Screen.Container behavior="padding">
-          <BottomCard
-            testID="sign-in-email-card"
-            titleTx="activationEmail.email_activation"
-            titleNoteTx="activationEmail.email_activation_note"
-            iconLeft="email-gray"
-            marginTop="$vs-6"
-            footerComponent={
-              <Button testID="sign-in-email-continue" tx="common.continue" accessibilityLabel={t('common.continue')} loading={isSubmitting} onPress={() => void submit()} />
-            }
-          >
-            <Controller
-              control={control}
-              name="email"
-              render={({ field }) => (
-                <TextField
-                  testID="sign-in-email-input"
-                  titleTx="activationEmail.email"
-                  placeholderTx="activationEmail.your_email_address"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  autoFocus
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="email"
-                  returnKeyType="send"
-                  onSubmitEditing={() => {
-                    if (!isSubmitting) void submit();
-                  }}
-                  error={emailError ? t(emailError as TxKeyPath) : undefined}
-                  _container={{ backgroundColor: '$input' }}
-                />
-              )}
-            />
-          </BottomCard>
-        </Screen.Container>
-      </View>
-    </Screen>
+    <Controller
+      control={control}
+      name="email"
+      render={({ field }) => (
+        <SignInFieldCard
+          testID="sign-in-email"
+          titleTx="activationEmail.email_activation"
+          titleNoteTx="activationEmail.email_activation_note"
+          iconLeft="email-gray"
+          isSubmitting={isSubmitting}
+          onSubmit={() => void submit()}
+          errorTx={emailError}
+          field={{
+            titleTx: 'activationEmail.email',
+            placeholderTx: 'activationEmail.your_email_address',
+            keyboardType: 'email-address',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            autoComplete: 'email',
+            value: field.value,
+            onChangeText: field.onChange,
+          }}
+        />
+      )}
+    />
   );
 }
