@@ -3,7 +3,7 @@
 // Cards without a scene here keep the plain pip layout of the face builder.
 import * as C from './creatures.mjs';
 import { EMBLEMS } from './emblems.mjs';
-import { person, staff, wings } from './figures.mjs';
+import { person, staff, turned, wings } from './figures.mjs';
 import { INK } from './palette.mjs';
 import { circle, crescent, ellipse, mountains, path, place, rect, waves } from './shapes.mjs';
 
@@ -55,7 +55,104 @@ const heldSword = (x, y, s, w, rot = 0) => {
 const greySky = () => rect(-20, -20, 440, 560, `fill="#3A3E58" opacity="0.75"`);
 const sea = (y, w, rough = 8) => path(`M0,${y} Q200,${y - 12} 400,${y} L400,520 L0,520 Z`, fl('#1E4A7A', '#7FB8E8', w)) + waves(10, 390, y + 24, rough, 7, st('#9AD8F8', w)) + waves(30, 370, y + 54, rough, 6, st('#9AD8F8', w));
 
+// A rough wooden staff from its foot (x1, y1) to its head (x2, y2), with two leaves sprouting near the head.
+const pole = (x1, y1, x2, y2, w) => {
+  const len = Math.hypot(x2 - x1, y2 - y1);
+  const [ux, uy] = [(x2 - x1) / len, (y2 - y1) / len];
+  const leaf = (t, side) => {
+    const cx = x1 + ux * len * t - uy * side * 12;
+    const cy = y1 + uy * len * t + ux * side * 12;
+    return ellipse(cx, cy, 10, 5, fl(INK.leaf, '#2F6B2A', w * 0.7));
+  };
+  return path(`M${x1},${y1} L${x2},${y2}`, st('#6A2E12', 12 + w * 2)) + path(`M${x1},${y1} L${x2},${y2}`, st('#E8883A', 12)) + leaf(0.86, 1) + leaf(0.7, -1);
+};
+// A staff planted upright with its foot on `base`, `s` hundred units tall.
+const wandAt = (x, base, s, w) => pole(x, base, x, base - 100 * s, w);
+const hills = (y, c, edge, w) => path(`M0,${y} Q100,${y - 40} 200,${y - 10} Q300,${y + 16} 400,${y - 30} L400,520 L0,520 Z`, fl(c, edge, w));
+const ship = (x, y, s, w) => place(x, y, s, C.ship(w / s));
+
 const SCENES = {
+  // Ace of Wands: from a cloud a hand holds out one living wand still sprouting leaves, a few
+  // drifting loose; below, a river winds past green hills to a castle on a far hill.
+  W1: (w) => [
+    hills(380, '#5A8A3A', '#2A3A10', w),
+    castle(320, 358, 0.8, w),
+    path('M60,520 C120,470 260,440 300,380', st('#9AD8F8', 26 + w * 2)),
+    path('M60,520 C120,470 260,440 300,380', st('#2A6A9A', 26)),
+    path('M340,250 L250,226', st('#3A2A30', 34 + w * 2)),
+    path('M340,250 L250,226', st('#F3D9B8', 34)),
+    place(340, 250, 1.7, C.cloud(w / 1.7)),
+    emb('wands', 226, 236, 3.4, w, -8),
+    ellipse(110, 150, 12, 6, fl(INK.leaf, '#2F6B2A', w * 0.7)),
+    ellipse(300, 110, 12, 6, fl(INK.leaf, '#2F6B2A', w * 0.7)),
+    ellipse(130, 300, 12, 6, fl(INK.leaf, '#2F6B2A', w * 0.7)),
+  ].join(''),
+  // Three of Wands: seen from behind, a figure stands on a high cliff, one hand on a planted staff,
+  // two more staffs rooted beside; ships cross a golden sea below towards far mountains.
+  W3: (w) => {
+    const watcher = person(200, 470, 250, { pose: 'back', robe: '#C84A3A', cloak: '#2A6A3A', hair: '#5A3A20', armsBack: true, right: [0.16, 0.04] }, w);
+    return [
+      mountains(0, 400, 240, [60, 90, 50, 70], fl('#6A5A8A', '#2E2448', w)),
+      path('M0,240 L400,240 L400,420 L0,420 Z', fl('#E8B04A', '#8A6A1E', w)),
+      waves(20, 380, 280, 4, 6, st('#FFE7A0', w)),
+      ship(90, 300, 0.7, w),
+      ship(300, 330, 0.6, w),
+      ship(200, 270, 0.45, w),
+      path('M0,400 Q200,380 400,400 L400,520 L0,520 Z', fl('#6A5A4A', '#2E2418', w)),
+      wandAt(70, 500, 3.2, w),
+      wandAt(120, 506, 3.2, w),
+      watcher.svg,
+      wandAt(watcher.hands.right[0] + 4, 500, 3.2, w),
+    ].join('');
+  },
+  // Eight of Wands: eight staffs fly in parallel through a clear sky, slanting down as if about to
+  // land, above a quiet valley where a river winds past a hill and a small castle; no people.
+  W8: (w) => {
+    let flight = '';
+    for (let i = 0; i < 8; i++) flight += pole(150 - i * 14, 50 + i * 32, 330 - i * 14, 165 + i * 32, w);
+    return [
+      rect(-20, -20, 440, 560, `fill="#7FB8E8" opacity="0.35"`),
+      hills(380, '#5A8A3A', '#2A3A10', w),
+      castle(340, 364, 0.7, w),
+      path('M0,470 C120,440 200,470 400,430', st('#9AD8F8', 22 + w * 2)),
+      path('M0,470 C120,440 200,470 400,430', st('#2A6A9A', 22)),
+      flight,
+    ].join('');
+  },
+  // Nine of Wands: a weary man with a bandaged head stands guard before a fence of eight tall staffs,
+  // gripping a ninth and glancing sideways; hills behind.
+  W9: (w) => {
+    const guard = person(200, 490, 290, { robe: '#8A6A4A', trim: null, hair: '#5A3A20', face: 'right', left: [0.12, 0.08], right: [0.14, 0.06] }, w);
+    const [hx, hy, hr] = guard.head;
+    let fence = '';
+    for (let i = 0; i < 8; i++) fence += wandAt(30 + i * 49, 420, 3, w);
+    return [
+      hills(330, '#5A7A3A', '#2A3A10', w),
+      fence,
+      path('M0,410 L400,410 L400,520 L0,520 Z', fl('#7A6A4A', '#2E2418', w)),
+      guard.svg,
+      path(`M${hx - hr * 1.02},${hy - hr * 0.4} Q${hx},${hy - hr * 0.9} ${hx + hr * 1.02},${hy - hr * 0.4} L${hx + hr},${hy - hr * 0.1} Q${hx},${hy - hr * 0.55} ${hx - hr},${hy - hr * 0.1} Z`, fl('#F8F8F0', '#8A8A7A', w)),
+      wandAt(guard.hands.right[0] + 4, 500, 3.6, w),
+    ].join('');
+  },
+  // Ten of Wands: a man leans forward under a bundle of ten staffs hugged in his arms, trudging
+  // over ploughed fields towards a house among trees.
+  W0: (w) => {
+    const carrier = person(170, 490, 280, { robe: '#8A5A3A', trim: null, hair: '#5A3A20', face: 'right', left: [0.22, 0.04], right: [0.12, 0.06] }, w);
+    let bundle = '';
+    for (let i = 0; i < 10; i++) bundle += pole(150 + (i - 4.5) * 12, 390, 230 + (i - 4.5) * 17, 130, w);
+    let rows = '';
+    for (let i = 0; i < 5; i++) rows += path(`M0,${380 + i * 28} Q200,${366 + i * 28} 400,${380 + i * 28}`, st('#4A3A1A', w * 1.4));
+    return [
+      path('M0,360 Q200,340 400,360 L400,520 L0,520 Z', fl('#8A7A3A', '#3A2A10', w)),
+      rows,
+      house(340, 362, 0.9, w),
+      place(300, 330, 0.6, C.tree(w / 0.6)),
+      place(380, 320, 0.7, C.tree(w / 0.7)),
+      turned(12, 170, 490, carrier.svg),
+      turned(12, 170, 490, bundle),
+    ].join('');
+  },
   // Ace of Swords: from a cloud a hand grips one upright sword; on its point rests a crown trailing
   // an olive branch and a palm; bare jagged mountains below.
   S1: (w) => [
