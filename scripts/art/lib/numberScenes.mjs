@@ -3,7 +3,7 @@
 // Cards without a scene here keep the plain pip layout of the face builder.
 import * as C from './creatures.mjs';
 import { EMBLEMS } from './emblems.mjs';
-import { person, staff, turned, wings } from './figures.mjs';
+import { horse, person, staff, turned, wings } from './figures.mjs';
 import { INK } from './palette.mjs';
 import { circle, crescent, ellipse, mountains, path, place, rect, waves } from './shapes.mjs';
 
@@ -103,6 +103,121 @@ const SCENES = {
       wandAt(120, 506, 3.2, w),
       watcher.svg,
       wandAt(watcher.hands.right[0] + 4, 500, 3.2, w),
+    ].join('');
+  },
+  // Two of Wands: on the battlements of a castle a richly dressed man holds a small globe in one hand
+  // and a staff in the other; a second staff is fixed to the wall beside him, a rose and a lily are
+  // crossed on the stone, and beyond the wall lie fields, a coast and the open sea.
+  W2: (w) => {
+    const lord = person(220, 400, 270, { robe: '#C84A3A', cloak: '#8A3A6A', trim: G, hat: 'cap', hatColour: '#6A2A4A', hair: '#5A3A20', beard: '#6A4A2A', face: 'left', left: [-0.14, 0.02], right: [0.14, 0.04] }, w);
+    const [gx, gy] = lord.hands.left;
+    const [sx, sy] = lord.hands.right;
+    let merlons = '';
+    for (let i = 0; i < 6; i++) merlons += rect(i * 72 - 4, 372, 44, 30, fl('#9A8A78', '#3A3028', w));
+    return [
+      sea(220, w, 5),
+      path('M0,300 Q150,250 260,262 Q330,270 400,250 L400,410 L0,410 Z', fl('#5A8A3A', '#2A3A10', w)),
+      lord.svg,
+      circle(gx - 6, gy - 18, 22, fl('#5A9AD8', '#1E4A7A', w)),
+      path(`M${gx - 26},${gy - 18} H${gx + 14} M${gx - 6},${gy - 40} Q${gx + 8},${gy - 18} ${gx - 6},${gy + 4}`, st('#7CC46A', w * 1.2)),
+      wandAt(sx, sy + 90, 2.9, w),
+      merlons,
+      rect(0, 400, 400, 120, fl('#9A8A78', '#3A3028', w)),
+      wandAt(340, 520, 3.4, w),
+      place(110, 460, 0.55, C.rose(w / 0.55, '#E0607A', '#7A2234')),
+      place(150, 460, 0.55, C.lily(w / 0.55)),
+    ].join('');
+  },
+  // Four of Wands: four staffs planted in front carry a garland of flowers and fruit, a festive
+  // gateway; beyond it two figures raise bouquets in welcome, with a castle and a small gathering behind.
+  W4: (w) => {
+    const pair = [
+      person(140, 400, 200, { robe: '#E0607A', longRobe: true, trim: null, long: true, hair: '#C8903A', left: [-0.1, 0.2], right: [0.1, -0.24] }, w),
+      person(260, 400, 210, { robe: '#3A6AB8', longRobe: true, trim: null, hair: '#5A3A20', left: [-0.1, -0.24], right: [0.1, 0.2] }, w),
+    ];
+    const bouquet = ([x, y]) => [[-8, -6, '#F5D84A'], [8, -6, '#E0607A'], [0, -16, '#F8EED6'], [0, 0, '#E86A3A']].map(([dx, dy, c]) => circle(x + dx, y + dy - 8, 7, fl(c, '#6A2A20', w * 0.6))).join('');
+    let crowd = '';
+    for (const x of [40, 70, 330, 360]) crowd += person(x, 330, 60, { robe: x < 200 ? '#8A6A4A' : '#6A8A4A', hair: '#3A2418' }, w).svg;
+    let garland = path('M60,150 Q200,220 340,150', st('#3E8A4A', w * 5));
+    for (let i = 0; i < 9; i++) {
+      const t = i / 8;
+      const x = 60 + 280 * t;
+      const y = 150 + 70 * 4 * t * (1 - t) * 0.5 * 2;
+      garland += circle(x, y, 8, fl(['#E0607A', '#F5D84A', '#E86A3A'][i % 3], '#6A2A20', w * 0.6));
+    }
+    return [
+      castle(200, 300, 1.3, w),
+      ground(330, '#6A8A3A', '#2A3A10', w),
+      crowd,
+      pair.map((p) => p.svg).join(''),
+      bouquet(pair[0].hands.right),
+      bouquet(pair[1].hands.left),
+      wandAt(60, 480, 3.4, w),
+      wandAt(120, 500, 3.8, w),
+      wandAt(280, 500, 3.8, w),
+      wandAt(340, 480, 3.4, w),
+      garland,
+    ].join('');
+  },
+  // Five of Wands: five young men in tunics of different colours swing their staffs at one another
+  // in an open field; the staffs cross at odd angles, more a rough game than a battle.
+  W5: (w) => {
+    const men = [
+      [60, 470, '#C84A3A', 'right', [0.2, -0.3], [0.22, -0.1]],
+      [140, 500, '#3A6AB8', 'right', [0.1, -0.34], [0.24, -0.2]],
+      [220, 450, '#E8A23A', 'left', [-0.2, -0.34], [0.14, -0.34]],
+      [290, 500, '#6AC45A', 'left', [-0.3, -0.2], [-0.1, -0.3]],
+      [350, 470, '#8A5AC8', 'left', [-0.26, -0.12], [-0.22, -0.3]],
+    ].map(([x, base, robe, face, left, right]) => person(x, base, 200, { robe, face, trim: null, hair: '#5A3A20', left, right }, w));
+    const staves = men.map((m, i) => {
+      const [ax, ay] = m.hands.left;
+      const [bx, by] = m.hands.right;
+      const dx = (bx - ax) || 1;
+      const dy = by - ay;
+      const k = 100 / Math.hypot(dx, dy);
+      return pole(ax - dx * k * 0.5, ay - dy * k * 0.5, bx + dx * k, by + dy * k + (i % 2) * 10, w);
+    });
+    return [
+      rect(-20, -20, 440, 560, `fill="#7FB8E8" opacity="0.3"`),
+      ground(350, '#6A9A3A', '#2A3A10', w),
+      men.map((m) => m.svg).join(''),
+      staves.join(''),
+    ].join('');
+  },
+  // Six of Wands: a rider on a white horse moves through a cheering crowd, a laurel wreath on his head
+  // and another tied to the top of his staff; around him the crowd raises five more staffs.
+  W6: (w) => {
+    const steed = horse(200, 480, 270, w, 1, '#F4F0E8', '#C8C0B0');
+    const [sx, sy] = steed.saddle;
+    const rider = person(sx, sy, 210, { pose: 'ride', robe: '#C84A3A', trim: G, hat: 'wreath', hatColour: INK.leaf, hair: '#5A3A20', face: 'right', left: [-0.04, 0.1], right: [0.16, -0.08] }, w);
+    const [rx, ry] = rider.hands.right;
+    let crowd = '';
+    for (const [x, base] of [[40, 330], [90, 320], [300, 330], [350, 320], [380, 336]]) {
+      const p = person(x, base, 110, { robe: '#6A6A8A', trim: null, hair: '#3A2418', right: [0.04, -0.2] }, w);
+      crowd += p.svg + pole(p.hands.right[0], p.hands.right[1] + 30, p.hands.right[0], 60, w);
+    }
+    return [
+      ground(320, '#6A8A3A', '#2A3A10', w),
+      crowd,
+      steed.svg,
+      rider.svg,
+      pole(rx, ry + 60, rx + 10, 20, w),
+      circle(rx + 9, 44, 16, st(INK.leaf, w * 3)),
+    ].join('');
+  },
+  // Seven of Wands: on the crest of a hill a lone man braces with a staff held crosswise, fending off
+  // six staffs rising from below.
+  W7: (w) => {
+    const defender = person(200, 300, 240, { robe: '#3A8A4A', trim: G, hair: '#5A3A20', face: 'left', left: [-0.06, -0.02], right: [0.2, -0.12] }, w);
+    const [lx, ly] = defender.hands.left;
+    const [rx, ry] = defender.hands.right;
+    let rising = '';
+    for (let i = 0; i < 6; i++) rising += pole(30 + i * 64, 520, 60 + i * 56, 250 + (i % 2) * 26, w);
+    return [
+      path('M0,520 L0,380 Q200,250 400,380 L400,520 Z', fl('#5A8A3A', '#2A3A10', w)),
+      defender.svg,
+      pole(lx - 40, ly + 30, rx + 30, ry - 40, w),
+      rising,
     ].join('');
   },
   // Eight of Wands: eight staffs fly in parallel through a clear sky, slanting down as if about to
