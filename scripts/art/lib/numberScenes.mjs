@@ -5,7 +5,7 @@ import * as C from './creatures.mjs';
 import { EMBLEMS } from './emblems.mjs';
 import { horse, person, staff, turned, wings } from './figures.mjs';
 import { INK } from './palette.mjs';
-import { circle, crescent, ellipse, mountains, path, place, rect, waves } from './shapes.mjs';
+import { circle, crescent, ellipse, infinity, mountains, path, place, rect, waves } from './shapes.mjs';
 
 const { st, fl } = C;
 const G = INK.gold;
@@ -677,6 +677,95 @@ const SCENES = {
       circle(36, 462, 8, fl('#F3D9B8', '#3A2A30', w)),
       path('M90,384 L350,388 Q372,410 350,440 L90,440 Z', fl('#C83A2A', '#5A1A10', w)),
       swords,
+    ].join('');
+  },
+  // Ace of Pentacles: from a cloud a hand holds out one large golden coin above a garden of white
+  // lilies; a path runs through the garden to an arch of greenery with mountains beyond.
+  P1: (w) => {
+    let lilies = '';
+    for (const [x, y] of [[40, 420], [90, 470], [310, 470], [360, 420], [60, 500], [340, 505]]) lilies += place(x, y, 0.5, C.lily(w / 0.5));
+    return [
+      mountains(60, 340, 360, [70, 100, 60], fl('#6A6A8A', '#2A2A48', w)),
+      path('M0,360 Q200,344 400,360 L400,520 L0,520 Z', fl('#4E8A3A', '#2A3A10', w)),
+      path('M150,360 Q200,250 250,360 L232,360 Q200,282 168,360 Z', fl('#3E8A4A', '#1E4A24', w)),
+      path('M180,520 Q200,420 192,360 L208,360 Q214,420 240,520 Z', fl('#D8C08A', '#8A6A3A', w)),
+      lilies,
+      path('M90,210 L160,200', st('#3A2A30', 34 + w * 2)),
+      path('M90,210 L160,200', st('#F3D9B8', 34)),
+      place(70, 220, 1.6, C.cloud(w / 1.6)),
+      emb('pentacles', 220, 190, 2, w),
+    ].join('');
+  },
+  // Two of Pentacles: a young man in a feathered hat dances on the shore, juggling two coins held in a
+  // looping green ribbon shaped like the sign of infinity; two ships ride steep waves behind.
+  P2: (w) => {
+    const dancer = person(200, 500, 300, { robe: '#C84A3A', trim: G, hat: 'hat', hatColour: '#3A2A48', hair: '#5A3A20', left: [-0.16, 0.06], right: [0.16, -0.06] }, w);
+    const [lx, ly] = dancer.hands.left;
+    const [rx, ry] = dancer.hands.right;
+    return [
+      path('M0,240 Q50,170 100,240 Q150,310 200,240 Q250,170 300,240 Q350,310 400,240 L400,380 L0,380 Z', fl('#1E4A7A', '#7FB8E8', w)),
+      ship(80, 220, 0.6, w),
+      ship(310, 250, 0.6, w),
+      path('M0,380 Q200,366 400,380 L400,520 L0,520 Z', fl('#C8A86A', '#6A4A1A', w)),
+      dancer.svg,
+      infinity((lx + rx) / 2, (ly + ry) / 2 - 10, rx - lx + 80, st('#4AA84A', w * 3)),
+      emb('pentacles', lx - 6, ly - 4, 0.55, w),
+      emb('pentacles', rx + 6, ry - 14, 0.55, w),
+    ].join('');
+  },
+  // Four of Pentacles: a crowned man sits on a stone block outside a city, one coin balanced on his
+  // crown, one hugged to his chest and one under each foot.
+  P4: (w) => {
+    const miser = person(200, 470, 300, { pose: 'seat', robe: '#C84A3A', cloak: '#3A3A7A', trim: G, hat: 'crown', hair: '#5A3A20', beard: '#6A4A2A', left: [0.16, 0.1], right: [-0.16, 0.1] }, w);
+    const [hx, hy, hr] = miser.head;
+    let city = '';
+    for (const [x, h] of [[30, 90], [80, 130], [320, 120], [370, 80], [130, 70], [270, 80]]) city += rect(x - 22, 300 - h, 44, h, fl('#7A7A98', '#3A3A58', w)) + rect(x - 6, 300 - h + 16, 12, 16, `fill="#FFD36A"`);
+    return [
+      city,
+      path('M0,300 L400,300 L400,520 L0,520 Z', fl('#6A6A58', '#2A2A20', w)),
+      rect(100, 420, 200, 70, fl('#9A96A8', '#3A3A58', w), 4),
+      miser.svg,
+      emb('pentacles', 200, miser.hands.left[1] - 6, 0.85, w),
+      emb('pentacles', hx, hy - hr * 3.1, 0.6, w),
+      emb('pentacles', 150, 484, 0.62, w),
+      emb('pentacles', 250, 484, 0.62, w),
+    ].join('');
+  },
+  // Five of Pentacles: two poor figures in thin, ragged clothes struggle through falling snow, one on a
+  // crutch; above them a lit stained-glass window shows five coins.
+  P5: (w) => {
+    const a = person(130, 490, 230, { robe: '#6A5A4A', trim: null, hat: 'hood', hatColour: '#5A4A3A', hair: '#3A2418', face: 'right', left: [-0.06, 0.2], right: [0.14, 0.14] }, w);
+    const b = person(260, 500, 210, { robe: '#5A6A7A', trim: null, hair: '#3A2418', face: 'right', left: [-0.1, 0.18], right: [0.08, 0.2] }, w);
+    let snow = '';
+    for (let i = 0; i < 40; i++) snow += circle((i * 83) % 400, (i * 137) % 500, 3 + (i % 3), `fill="#F8F8FF" opacity="0.85"`);
+    const [cx, cy] = a.hands.right;
+    let coins = '';
+    for (const [x, y] of [[260, 60], [330, 60], [295, 110], [260, 160], [330, 160]]) coins += emb('pentacles', x, y, 0.34, w);
+    return [
+      rect(0, 0, 400, 520, `fill="#2A2A40" opacity="0.6"`),
+      path('M230,210 L230,40 Q295,-10 360,40 L360,210 Z', fl('#F5C04A', '#5A4A2A', w * 1.6)),
+      path('M295,20 V210 M230,110 H360', st('#8A5A2A', w * 1.4)),
+      coins,
+      path('M0,440 Q200,420 400,440 L400,520 L0,520 Z', fl('#E8E8F4', '#8A8AA8', w)),
+      a.svg,
+      b.svg,
+      path(`M${cx},${cy - 10} L${cx + 10},490`, st('#8A5A2A', w * 3)),
+      snow,
+    ].join('');
+  },
+  // Seven of Pentacles: a farmer leans on his hoe beside a tall vine where seven coins grow among the
+  // leaves, looking at them, proud, tired and not yet sure.
+  P7: (w) => {
+    const farmer = person(290, 500, 280, { robe: '#3A6AB8', trim: null, hair: '#5A3A20', face: 'left', left: [-0.12, 0.08], right: [-0.18, 0.1] }, w);
+    const [hx, hy] = farmer.hands.left;
+    let vine = path('M130,500 C60,420 190,360 110,280 C60,220 170,170 130,90', st('#2F6B2A', w * 4));
+    for (const [x, y] of [[80, 160], [170, 180], [70, 260], [160, 300], [90, 380], [180, 410], [120, 460]]) vine += ellipse(x + 20, y - 24, 16, 8, fl(INK.leaf, '#2F6B2A', w * 0.7)) + emb('pentacles', x, y, 0.5, w);
+    return [
+      ground(420, '#5A7A3A', '#2A3A10', w),
+      vine,
+      farmer.svg,
+      path(`M${hx},${hy - 30} L${hx - 40},500`, st('#6A4A2A', w * 3)),
+      path(`M${hx - 60},500 L${hx - 20},496`, st('#8A8AA8', w * 5)),
     ].join('');
   },
   // Nine of Cups: a well-fed man in a red hat sits on a plain bench, arms folded; behind him nine
