@@ -768,6 +768,112 @@ const SCENES = {
       path(`M${hx - 60},500 L${hx - 20},496`, st('#8A8AA8', w * 5)),
     ].join('');
   },
+  // Three of Pentacles: inside a church a mason stands on a bench carving the stone, turning to talk
+  // with a monk and a hooded figure who holds the plans; three coins are cut into the arch above.
+  P3: (w) => {
+    const mason = person(290, 400, 220, { robe: '#8A6A4A', trim: null, hair: '#5A3A20', face: 'left', left: [-0.12, -0.04], right: [0.06, -0.2] }, w);
+    const monk = person(90, 500, 230, { robe: '#6A4A2A', longRobe: true, trim: null, hat: 'hood', hatColour: '#6A4A2A', hair: '#3A2418', face: 'right', left: [0.06, 0.2], right: [0.2, 0.1] }, w);
+    const planner = person(170, 500, 220, { robe: '#C8A86A', longRobe: true, trim: null, hat: 'hood', hatColour: '#A8884A', hair: '#3A2418', face: 'right', left: [0.14, 0.06], right: [0.24, 0.04] }, w);
+    const [px, py] = planner.hands.right;
+    return [
+      rect(0, 0, 400, 520, `fill="#3A3450" opacity="0.6"`),
+      path('M60,520 L60,160 Q200,20 340,160 L340,520 L310,520 L310,170 Q200,60 90,170 L90,520 Z', fl('#A8A0B8', '#3A3A58', w)),
+      emb('pentacles', 150, 120, 0.48, w),
+      emb('pentacles', 250, 120, 0.48, w),
+      emb('pentacles', 200, 82, 0.48, w),
+      rect(230, 400, 130, 24, fl('#8A5A2A', '#3A2418', w)),
+      rect(240, 424, 12, 76, fl('#8A5A2A', '#3A2418', w)),
+      rect(338, 424, 12, 76, fl('#8A5A2A', '#3A2418', w)),
+      mason.svg,
+      path(`M${mason.hands.right[0]},${mason.hands.right[1]} l10,-26`, st('#6A6A78', w * 3)),
+      monk.svg,
+      planner.svg,
+      rect(px - 4, py - 20, 40, 30, fl('#F8EED6', '#8A7A5A', w), 2),
+    ].join('');
+  },
+  // Six of Pentacles: a well-dressed merchant holds a pair of scales in one hand and drops coins into
+  // the palm of a kneeling beggar, a second beggar kneeling beside; four coins float above (six with the two falling), a city behind.
+  P6: (w) => {
+    const merchant = person(250, 470, 300, { robe: '#C84A3A', cloak: '#3A6AB8', trim: G, hat: 'cap', hatColour: '#8A2A4A', hair: '#5A3A20', beard: '#6A4A2A', face: 'left', left: [-0.2, 0.1], right: [0.08, -0.16] }, w);
+    const [sx, sy] = merchant.hands.right;
+    const [dx, dy] = merchant.hands.left;
+    const beggars = [person(80, 490, 220, { pose: 'kneel', robe: '#6A5A4A', trim: null, hair: '#3A2418', face: 'right', left: [0.1, -0.04], right: [0.2, -0.08] }, w), person(150, 500, 200, { pose: 'kneel', robe: '#5A6A7A', trim: null, hair: '#5A3A20', face: 'right', left: [0.12, 0.04], right: [0.2, -0.04] }, w)];
+    let coins = '';
+    for (const [x, y] of [[80, 60], [160, 50], [240, 60], [320, 70]]) coins += emb('pentacles', x, y, 0.42, w);
+    let city = '';
+    for (const [x, h] of [[40, 60], [340, 90], [380, 60]]) city += rect(x - 22, 320 - h, 44, h, fl('#7A7A98', '#3A3A58', w));
+    return [
+      city,
+      ground(320, '#6A7A5A', '#2A3020', w),
+      coins,
+      merchant.svg,
+      path(`M${sx},${sy} v-30 M${sx - 40},${sy - 30} h80 M${sx - 40},${sy - 30} l-12,30 h24 Z M${sx + 40},${sy - 30} l-12,30 h24 Z`, st(G, w * 1.6)),
+      beggars.map((b) => b.svg).join(''),
+      emb('pentacles', dx - 6, dy + 22, 0.3, w),
+      emb('pentacles', dx - 14, dy + 52, 0.3, w),
+    ].join('');
+  },
+  // Eight of Pentacles: a craftsman sits at his bench with hammer and chisel, carving a star into
+  // another coin, the finished coins hung in a column beside him; the town far behind.
+  P8: (w) => {
+    const smith = person(190, 460, 260, { pose: 'seat', robe: '#3A6AB8', trim: null, hair: '#5A3A20', face: 'right', left: [0.2, 0.04], right: [0.28, -0.06] }, w);
+    const [hx, hy] = smith.hands.right;
+    let column = '';
+    for (let i = 0; i < 6; i++) column += emb('pentacles', 352, 80 + i * 58, 0.6, w);
+    return [
+      rect(10, 250, 30, 40, fl('#7A7A98', '#3A3A58', w)) + rect(44, 230, 26, 60, fl('#7A7A98', '#3A3A58', w)),
+      ground(290, '#5A7A3A', '#2A3A10', w),
+      path('M352,40 V420', st('#6A4A2A', w * 4)),
+      column,
+      smith.svg,
+      rect(230, 360, 90, 20, fl('#8A5A2A', '#3A2418', w)),
+      emb('pentacles', 275, 336, 0.55, w),
+      emb('pentacles', 90, 486, 0.55, w),
+      path(`M${hx},${hy} l10,-28 M${hx - 6},${hy - 34} h26`, st('#6A6A78', w * 3)),
+    ].join('');
+  },
+  // Nine of Pentacles: a woman in a rich gown walks alone in her vineyard, a hooded falcon on her
+  // gloved hand, the vines heavy with grapes and nine coins among them; a snail crosses the path.
+  P9: (w) => {
+    const lady = person(200, 500, 320, { robe: '#E8A23A', longRobe: true, trim: G, long: true, hat: 'queen', hatColour: G, hair: '#8A4A20', face: 'left', left: [-0.18, -0.08], right: [0.1, 0.2] }, w);
+    const [fx, fy] = lady.hands.left;
+    let coins = '';
+    for (const [x, y] of [[60, 200], [60, 280], [60, 360], [340, 180], [340, 250], [340, 320], [370, 400], [290, 400], [100, 440]]) coins += emb('pentacles', x, y, 0.44, w);
+    return [
+      ground(400, '#5A8A3A', '#2A3A10', w),
+      path('M20,460 Q40,200 80,160 M380,460 Q360,200 320,140', st('#2F6B2A', w * 4)),
+      place(110, 240, 0.6, C.grapes(w / 0.6)),
+      place(300, 220, 0.6, C.grapes(w / 0.6)),
+      coins,
+      lady.svg,
+      path(`M${fx - 14},${fy - 4} Q${fx},${fy - 38} ${fx + 14},${fy - 4} Z`, fl('#8A6A4A', '#3A2418', w)),
+      circle(fx, fy - 24, 8, fl('#C84A3A', '#5A1A10', w)),
+      ellipse(260, 500, 14, 6, fl('#A8886A', '#3A2418', w)) + circle(268, 494, 7, fl('#C8A87A', '#3A2418', w)),
+    ].join('');
+  },
+  // Ten of Pentacles: three generations under a stone archway: an elder in a purple robe, a
+  // couple talking and a child reaching for one of two dogs; a town beyond, ten coins over the scene.
+  P0: (w) => {
+    const elder = person(70, 490, 250, { pose: 'seat', robe: '#8A3A6A', trim: G, hair: '#E8E4E0', beard: true, face: 'right' }, w);
+    const man = person(230, 470, 260, { robe: '#C84A3A', trim: null, hair: '#5A3A20', face: 'right', right: [0.1, 0.2] }, w);
+    const woman = person(320, 470, 250, { robe: '#3A6AB8', longRobe: true, trim: null, long: true, hair: '#C8903A', face: 'left' }, w);
+    const child = person(150, 500, 120, { robe: '#E8A23A', hair: '#5A3A20', face: 'left', left: [-0.3, 0.1] }, w);
+    let coins = '';
+    const at = [[80, 60], [130, 60], [105, 100], [80, 140], [130, 140], [290, 60], [340, 60], [315, 100], [290, 140], [340, 140]];
+    for (const [x, y] of at) coins += emb('pentacles', x, y, 0.3, w);
+    return [
+      path('M0,520 L0,20 Q200,-20 400,20 L400,520 L370,520 L370,44 Q200,10 30,44 L30,520 Z', fl('#A8A0B8', '#3A3A58', w)),
+      rect(180, 230, 40, 80, fl('#7A7A98', '#3A3A58', w)) + rect(240, 250, 50, 60, fl('#7A7A98', '#3A3A58', w)),
+      ground(310, '#6A7A5A', '#2A3020', w),
+      coins,
+      elder.svg,
+      man.svg,
+      woman.svg,
+      place(110, 470, 0.7, C.dogHead(w / 0.7)),
+      place(30, 500, 0.55, C.dogHead(w / 0.55, '#8A6A4A')),
+      child.svg,
+    ].join('');
+  },
   // Nine of Cups: a well-fed man in a red hat sits on a plain bench, arms folded; behind him nine
   // golden cups stand in an arc on a shelf draped with blue cloth.
   C9: (w) => {
