@@ -3,9 +3,9 @@
 // Cards without a scene here keep the plain pip layout of the face builder.
 import * as C from './creatures.mjs';
 import { EMBLEMS } from './emblems.mjs';
-import { person, staff, wings } from './figures.mjs';
+import { horse, person, staff, turned, wings } from './figures.mjs';
 import { INK } from './palette.mjs';
-import { circle, crescent, ellipse, mountains, path, place, rect, waves } from './shapes.mjs';
+import { circle, crescent, ellipse, infinity, mountains, path, place, rect, waves } from './shapes.mjs';
 
 const { st, fl } = C;
 const G = INK.gold;
@@ -55,7 +55,219 @@ const heldSword = (x, y, s, w, rot = 0) => {
 const greySky = () => rect(-20, -20, 440, 560, `fill="#3A3E58" opacity="0.75"`);
 const sea = (y, w, rough = 8) => path(`M0,${y} Q200,${y - 12} 400,${y} L400,520 L0,520 Z`, fl('#1E4A7A', '#7FB8E8', w)) + waves(10, 390, y + 24, rough, 7, st('#9AD8F8', w)) + waves(30, 370, y + 54, rough, 6, st('#9AD8F8', w));
 
+// A rough wooden staff from its foot (x1, y1) to its head (x2, y2), with two leaves sprouting near the head.
+const pole = (x1, y1, x2, y2, w) => {
+  const len = Math.hypot(x2 - x1, y2 - y1);
+  const [ux, uy] = [(x2 - x1) / len, (y2 - y1) / len];
+  const leaf = (t, side) => {
+    const cx = x1 + ux * len * t - uy * side * 12;
+    const cy = y1 + uy * len * t + ux * side * 12;
+    return ellipse(cx, cy, 10, 5, fl(INK.leaf, '#2F6B2A', w * 0.7));
+  };
+  return path(`M${x1},${y1} L${x2},${y2}`, st('#6A2E12', 12 + w * 2)) + path(`M${x1},${y1} L${x2},${y2}`, st('#E8883A', 12)) + leaf(0.86, 1) + leaf(0.7, -1);
+};
+// A staff planted upright with its foot on `base`, `s` hundred units tall.
+const wandAt = (x, base, s, w) => pole(x, base, x, base - 100 * s, w);
+const hills = (y, c, edge, w) => path(`M0,${y} Q100,${y - 40} 200,${y - 10} Q300,${y + 16} 400,${y - 30} L400,520 L0,520 Z`, fl(c, edge, w));
+const ship = (x, y, s, w) => place(x, y, s, C.ship(w / s));
+
 const SCENES = {
+  // Ace of Wands: from a cloud a hand holds out one living wand still sprouting leaves, a few
+  // drifting loose; below, a river winds past green hills to a castle on a far hill.
+  W1: (w) => [
+    hills(380, '#5A8A3A', '#2A3A10', w),
+    castle(320, 358, 0.8, w),
+    path('M60,520 C120,470 260,440 300,380', st('#9AD8F8', 26 + w * 2)),
+    path('M60,520 C120,470 260,440 300,380', st('#2A6A9A', 26)),
+    path('M340,250 L250,226', st('#3A2A30', 34 + w * 2)),
+    path('M340,250 L250,226', st('#F3D9B8', 34)),
+    place(340, 250, 1.7, C.cloud(w / 1.7)),
+    emb('wands', 226, 236, 3.4, w, -8),
+    ellipse(110, 150, 12, 6, fl(INK.leaf, '#2F6B2A', w * 0.7)),
+    ellipse(300, 110, 12, 6, fl(INK.leaf, '#2F6B2A', w * 0.7)),
+    ellipse(130, 300, 12, 6, fl(INK.leaf, '#2F6B2A', w * 0.7)),
+  ].join(''),
+  // Three of Wands: seen from behind, a figure stands on a high cliff, one hand on a planted staff,
+  // two more staffs rooted beside; ships cross a golden sea below towards far mountains.
+  W3: (w) => {
+    const watcher = person(200, 470, 250, { pose: 'back', robe: '#C84A3A', cloak: '#2A6A3A', hair: '#5A3A20', armsBack: true, right: [0.16, 0.04] }, w);
+    return [
+      mountains(0, 400, 240, [60, 90, 50, 70], fl('#6A5A8A', '#2E2448', w)),
+      path('M0,240 L400,240 L400,420 L0,420 Z', fl('#E8B04A', '#8A6A1E', w)),
+      waves(20, 380, 280, 4, 6, st('#FFE7A0', w)),
+      ship(90, 300, 0.7, w),
+      ship(300, 330, 0.6, w),
+      ship(200, 270, 0.45, w),
+      path('M0,400 Q200,380 400,400 L400,520 L0,520 Z', fl('#6A5A4A', '#2E2418', w)),
+      wandAt(70, 500, 3.2, w),
+      wandAt(120, 506, 3.2, w),
+      watcher.svg,
+      wandAt(watcher.hands.right[0] + 4, 500, 3.2, w),
+    ].join('');
+  },
+  // Two of Wands: on the battlements of a castle a richly dressed man holds a small globe in one hand
+  // and a staff in the other; a second staff is fixed to the wall beside him, a rose and a lily are
+  // crossed on the stone, and beyond the wall lie fields, a coast and the open sea.
+  W2: (w) => {
+    const lord = person(220, 400, 270, { robe: '#C84A3A', cloak: '#8A3A6A', trim: G, hat: 'cap', hatColour: '#6A2A4A', hair: '#5A3A20', beard: '#6A4A2A', face: 'left', left: [-0.14, 0.02], right: [0.14, 0.04] }, w);
+    const [gx, gy] = lord.hands.left;
+    const [sx, sy] = lord.hands.right;
+    let merlons = '';
+    for (let i = 0; i < 6; i++) merlons += rect(i * 72 - 4, 372, 44, 30, fl('#9A8A78', '#3A3028', w));
+    return [
+      sea(220, w, 5),
+      path('M0,300 Q150,250 260,262 Q330,270 400,250 L400,410 L0,410 Z', fl('#5A8A3A', '#2A3A10', w)),
+      lord.svg,
+      circle(gx - 6, gy - 18, 22, fl('#5A9AD8', '#1E4A7A', w)),
+      path(`M${gx - 26},${gy - 18} H${gx + 14} M${gx - 6},${gy - 40} Q${gx + 8},${gy - 18} ${gx - 6},${gy + 4}`, st('#7CC46A', w * 1.2)),
+      wandAt(sx, sy + 90, 2.9, w),
+      merlons,
+      rect(0, 400, 400, 120, fl('#9A8A78', '#3A3028', w)),
+      wandAt(340, 520, 3.4, w),
+      place(110, 460, 0.55, C.rose(w / 0.55, '#E0607A', '#7A2234')),
+      place(150, 460, 0.55, C.lily(w / 0.55)),
+    ].join('');
+  },
+  // Four of Wands: four staffs planted in front carry a garland of flowers and fruit, a festive
+  // gateway; beyond it two figures raise bouquets in welcome, with a castle and a small gathering behind.
+  W4: (w) => {
+    const pair = [
+      person(140, 400, 200, { robe: '#E0607A', longRobe: true, trim: null, long: true, hair: '#C8903A', left: [-0.1, 0.2], right: [0.1, -0.24] }, w),
+      person(260, 400, 210, { robe: '#3A6AB8', longRobe: true, trim: null, hair: '#5A3A20', left: [-0.1, -0.24], right: [0.1, 0.2] }, w),
+    ];
+    const bouquet = ([x, y]) => [[-8, -6, '#F5D84A'], [8, -6, '#E0607A'], [0, -16, '#F8EED6'], [0, 0, '#E86A3A']].map(([dx, dy, c]) => circle(x + dx, y + dy - 8, 7, fl(c, '#6A2A20', w * 0.6))).join('');
+    let crowd = '';
+    for (const x of [40, 70, 330, 360]) crowd += person(x, 330, 60, { robe: x < 200 ? '#8A6A4A' : '#6A8A4A', hair: '#3A2418' }, w).svg;
+    let garland = path('M60,150 Q200,220 340,150', st('#3E8A4A', w * 5));
+    for (let i = 0; i < 9; i++) {
+      const t = i / 8;
+      const x = 60 + 280 * t;
+      const y = 150 + 70 * 4 * t * (1 - t) * 0.5 * 2;
+      garland += circle(x, y, 8, fl(['#E0607A', '#F5D84A', '#E86A3A'][i % 3], '#6A2A20', w * 0.6));
+    }
+    return [
+      castle(200, 300, 1.3, w),
+      ground(330, '#6A8A3A', '#2A3A10', w),
+      crowd,
+      pair.map((p) => p.svg).join(''),
+      bouquet(pair[0].hands.right),
+      bouquet(pair[1].hands.left),
+      wandAt(60, 480, 3.4, w),
+      wandAt(120, 500, 3.8, w),
+      wandAt(280, 500, 3.8, w),
+      wandAt(340, 480, 3.4, w),
+      garland,
+    ].join('');
+  },
+  // Five of Wands: five young men in tunics of different colours swing their staffs at one another
+  // in an open field; the staffs cross at odd angles, more a rough game than a battle.
+  W5: (w) => {
+    const men = [
+      [60, 470, '#C84A3A', 'right', [0.2, -0.3], [0.22, -0.1]],
+      [140, 500, '#3A6AB8', 'right', [0.1, -0.34], [0.24, -0.2]],
+      [220, 450, '#E8A23A', 'left', [-0.2, -0.34], [0.14, -0.34]],
+      [290, 500, '#6AC45A', 'left', [-0.3, -0.2], [-0.1, -0.3]],
+      [350, 470, '#8A5AC8', 'left', [-0.26, -0.12], [-0.22, -0.3]],
+    ].map(([x, base, robe, face, left, right]) => person(x, base, 200, { robe, face, trim: null, hair: '#5A3A20', left, right }, w));
+    const staves = men.map((m, i) => {
+      const [ax, ay] = m.hands.left;
+      const [bx, by] = m.hands.right;
+      const dx = (bx - ax) || 1;
+      const dy = by - ay;
+      const k = 100 / Math.hypot(dx, dy);
+      return pole(ax - dx * k * 0.5, ay - dy * k * 0.5, bx + dx * k, by + dy * k + (i % 2) * 10, w);
+    });
+    return [
+      rect(-20, -20, 440, 560, `fill="#7FB8E8" opacity="0.3"`),
+      ground(350, '#6A9A3A', '#2A3A10', w),
+      men.map((m) => m.svg).join(''),
+      staves.join(''),
+    ].join('');
+  },
+  // Six of Wands: a rider on a white horse moves through a cheering crowd, a laurel wreath on his head
+  // and another tied to the top of his staff; around him the crowd raises five more staffs.
+  W6: (w) => {
+    const steed = horse(200, 480, 270, w, 1, '#F4F0E8', '#C8C0B0');
+    const [sx, sy] = steed.saddle;
+    const rider = person(sx, sy, 210, { pose: 'ride', robe: '#C84A3A', trim: G, hat: 'wreath', hatColour: INK.leaf, hair: '#5A3A20', face: 'right', left: [-0.04, 0.1], right: [0.16, -0.08] }, w);
+    const [rx, ry] = rider.hands.right;
+    let crowd = '';
+    for (const [x, base] of [[40, 330], [90, 320], [300, 330], [350, 320], [380, 336]]) {
+      const p = person(x, base, 110, { robe: '#6A6A8A', trim: null, hair: '#3A2418', right: [0.04, -0.2] }, w);
+      crowd += p.svg + pole(p.hands.right[0], p.hands.right[1] + 30, p.hands.right[0], 60, w);
+    }
+    return [
+      ground(320, '#6A8A3A', '#2A3A10', w),
+      crowd,
+      steed.svg,
+      rider.svg,
+      pole(rx, ry + 60, rx + 10, 20, w),
+      circle(rx + 9, 44, 16, st(INK.leaf, w * 3)),
+    ].join('');
+  },
+  // Seven of Wands: on the crest of a hill a lone man braces with a staff held crosswise, fending off
+  // six staffs rising from below.
+  W7: (w) => {
+    const defender = person(200, 300, 240, { robe: '#3A8A4A', trim: G, hair: '#5A3A20', face: 'left', left: [-0.06, -0.02], right: [0.2, -0.12] }, w);
+    const [lx, ly] = defender.hands.left;
+    const [rx, ry] = defender.hands.right;
+    let rising = '';
+    for (let i = 0; i < 6; i++) rising += pole(30 + i * 64, 520, 60 + i * 56, 250 + (i % 2) * 26, w);
+    return [
+      path('M0,520 L0,380 Q200,250 400,380 L400,520 Z', fl('#5A8A3A', '#2A3A10', w)),
+      defender.svg,
+      pole(lx - 40, ly + 30, rx + 30, ry - 40, w),
+      rising,
+    ].join('');
+  },
+  // Eight of Wands: eight staffs fly in parallel through a clear sky, slanting down as if about to
+  // land, above a quiet valley where a river winds past a hill and a small castle; no people.
+  W8: (w) => {
+    let flight = '';
+    for (let i = 0; i < 8; i++) flight += pole(150 - i * 14, 50 + i * 32, 330 - i * 14, 165 + i * 32, w);
+    return [
+      rect(-20, -20, 440, 560, `fill="#7FB8E8" opacity="0.35"`),
+      hills(380, '#5A8A3A', '#2A3A10', w),
+      castle(340, 364, 0.7, w),
+      path('M0,470 C120,440 200,470 400,430', st('#9AD8F8', 22 + w * 2)),
+      path('M0,470 C120,440 200,470 400,430', st('#2A6A9A', 22)),
+      flight,
+    ].join('');
+  },
+  // Nine of Wands: a weary man with a bandaged head stands guard before a fence of eight tall staffs,
+  // gripping a ninth and glancing sideways; hills behind.
+  W9: (w) => {
+    const guard = person(200, 490, 290, { robe: '#8A6A4A', trim: null, hair: '#5A3A20', face: 'right', left: [0.12, 0.08], right: [0.14, 0.06] }, w);
+    const [hx, hy, hr] = guard.head;
+    let fence = '';
+    for (let i = 0; i < 8; i++) fence += wandAt(30 + i * 49, 420, 3, w);
+    return [
+      hills(330, '#5A7A3A', '#2A3A10', w),
+      fence,
+      path('M0,410 L400,410 L400,520 L0,520 Z', fl('#7A6A4A', '#2E2418', w)),
+      guard.svg,
+      path(`M${hx - hr * 1.02},${hy - hr * 0.4} Q${hx},${hy - hr * 0.9} ${hx + hr * 1.02},${hy - hr * 0.4} L${hx + hr},${hy - hr * 0.1} Q${hx},${hy - hr * 0.55} ${hx - hr},${hy - hr * 0.1} Z`, fl('#F8F8F0', '#8A8A7A', w)),
+      wandAt(guard.hands.right[0] + 4, 500, 3.6, w),
+    ].join('');
+  },
+  // Ten of Wands: a man leans forward under a bundle of ten staffs hugged in his arms, trudging
+  // over ploughed fields towards a house among trees.
+  W0: (w) => {
+    const carrier = person(170, 490, 280, { robe: '#8A5A3A', trim: null, hair: '#5A3A20', face: 'right', left: [0.22, 0.04], right: [0.12, 0.06] }, w);
+    let bundle = '';
+    for (let i = 0; i < 10; i++) bundle += pole(150 + (i - 4.5) * 12, 390, 230 + (i - 4.5) * 17, 130, w);
+    let rows = '';
+    for (let i = 0; i < 5; i++) rows += path(`M0,${380 + i * 28} Q200,${366 + i * 28} 400,${380 + i * 28}`, st('#4A3A1A', w * 1.4));
+    return [
+      path('M0,360 Q200,340 400,360 L400,520 L0,520 Z', fl('#8A7A3A', '#3A2A10', w)),
+      rows,
+      house(340, 362, 0.9, w),
+      place(300, 330, 0.6, C.tree(w / 0.6)),
+      place(380, 320, 0.7, C.tree(w / 0.7)),
+      turned(12, 170, 490, carrier.svg),
+      turned(12, 170, 490, bundle),
+    ].join('');
+  },
   // Ace of Swords: from a cloud a hand grips one upright sword; on its point rests a crown trailing
   // an olive branch and a palm; bare jagged mountains below.
   S1: (w) => [
@@ -465,6 +677,201 @@ const SCENES = {
       circle(36, 462, 8, fl('#F3D9B8', '#3A2A30', w)),
       path('M90,384 L350,388 Q372,410 350,440 L90,440 Z', fl('#C83A2A', '#5A1A10', w)),
       swords,
+    ].join('');
+  },
+  // Ace of Pentacles: from a cloud a hand holds out one large golden coin above a garden of white
+  // lilies; a path runs through the garden to an arch of greenery with mountains beyond.
+  P1: (w) => {
+    let lilies = '';
+    for (const [x, y] of [[40, 420], [90, 470], [310, 470], [360, 420], [60, 500], [340, 505]]) lilies += place(x, y, 0.5, C.lily(w / 0.5));
+    return [
+      mountains(60, 340, 360, [70, 100, 60], fl('#6A6A8A', '#2A2A48', w)),
+      path('M0,360 Q200,344 400,360 L400,520 L0,520 Z', fl('#4E8A3A', '#2A3A10', w)),
+      path('M150,360 Q200,250 250,360 L232,360 Q200,282 168,360 Z', fl('#3E8A4A', '#1E4A24', w)),
+      path('M180,520 Q200,420 192,360 L208,360 Q214,420 240,520 Z', fl('#D8C08A', '#8A6A3A', w)),
+      lilies,
+      path('M90,210 L160,200', st('#3A2A30', 34 + w * 2)),
+      path('M90,210 L160,200', st('#F3D9B8', 34)),
+      place(70, 220, 1.6, C.cloud(w / 1.6)),
+      emb('pentacles', 220, 190, 2, w),
+    ].join('');
+  },
+  // Two of Pentacles: a young man in a feathered hat dances on the shore, juggling two coins held in a
+  // looping green ribbon shaped like the sign of infinity; two ships ride steep waves behind.
+  P2: (w) => {
+    const dancer = person(200, 500, 300, { robe: '#C84A3A', trim: G, hat: 'hat', hatColour: '#3A2A48', hair: '#5A3A20', left: [-0.16, 0.06], right: [0.16, -0.06] }, w);
+    const [lx, ly] = dancer.hands.left;
+    const [rx, ry] = dancer.hands.right;
+    return [
+      path('M0,240 Q50,170 100,240 Q150,310 200,240 Q250,170 300,240 Q350,310 400,240 L400,380 L0,380 Z', fl('#1E4A7A', '#7FB8E8', w)),
+      ship(80, 220, 0.6, w),
+      ship(310, 250, 0.6, w),
+      path('M0,380 Q200,366 400,380 L400,520 L0,520 Z', fl('#C8A86A', '#6A4A1A', w)),
+      dancer.svg,
+      infinity((lx + rx) / 2, (ly + ry) / 2 - 10, rx - lx + 80, st('#4AA84A', w * 3)),
+      emb('pentacles', lx - 6, ly - 4, 0.55, w),
+      emb('pentacles', rx + 6, ry - 14, 0.55, w),
+    ].join('');
+  },
+  // Four of Pentacles: a crowned man sits on a stone block outside a city, one coin balanced on his
+  // crown, one hugged to his chest and one under each foot.
+  P4: (w) => {
+    const miser = person(200, 470, 300, { pose: 'seat', robe: '#C84A3A', cloak: '#3A3A7A', trim: G, hat: 'crown', hair: '#5A3A20', beard: '#6A4A2A', left: [0.16, 0.1], right: [-0.16, 0.1] }, w);
+    const [hx, hy, hr] = miser.head;
+    let city = '';
+    for (const [x, h] of [[30, 90], [80, 130], [320, 120], [370, 80], [130, 70], [270, 80]]) city += rect(x - 22, 300 - h, 44, h, fl('#7A7A98', '#3A3A58', w)) + rect(x - 6, 300 - h + 16, 12, 16, `fill="#FFD36A"`);
+    return [
+      city,
+      path('M0,300 L400,300 L400,520 L0,520 Z', fl('#6A6A58', '#2A2A20', w)),
+      rect(100, 420, 200, 70, fl('#9A96A8', '#3A3A58', w), 4),
+      miser.svg,
+      emb('pentacles', 200, miser.hands.left[1] - 6, 0.85, w),
+      emb('pentacles', hx, hy - hr * 3.1, 0.6, w),
+      emb('pentacles', 150, 484, 0.62, w),
+      emb('pentacles', 250, 484, 0.62, w),
+    ].join('');
+  },
+  // Five of Pentacles: two poor figures in thin, ragged clothes struggle through falling snow, one on a
+  // crutch; above them a lit stained-glass window shows five coins.
+  P5: (w) => {
+    const a = person(130, 490, 230, { robe: '#6A5A4A', trim: null, hat: 'hood', hatColour: '#5A4A3A', hair: '#3A2418', face: 'right', left: [-0.06, 0.2], right: [0.14, 0.14] }, w);
+    const b = person(260, 500, 210, { robe: '#5A6A7A', trim: null, hair: '#3A2418', face: 'right', left: [-0.1, 0.18], right: [0.08, 0.2] }, w);
+    let snow = '';
+    for (let i = 0; i < 40; i++) snow += circle((i * 83) % 400, (i * 137) % 500, 3 + (i % 3), `fill="#F8F8FF" opacity="0.85"`);
+    const [cx, cy] = a.hands.right;
+    let coins = '';
+    for (const [x, y] of [[260, 60], [330, 60], [295, 110], [260, 160], [330, 160]]) coins += emb('pentacles', x, y, 0.34, w);
+    return [
+      rect(0, 0, 400, 520, `fill="#2A2A40" opacity="0.6"`),
+      path('M230,210 L230,40 Q295,-10 360,40 L360,210 Z', fl('#F5C04A', '#5A4A2A', w * 1.6)),
+      path('M295,20 V210 M230,110 H360', st('#8A5A2A', w * 1.4)),
+      coins,
+      path('M0,440 Q200,420 400,440 L400,520 L0,520 Z', fl('#E8E8F4', '#8A8AA8', w)),
+      a.svg,
+      b.svg,
+      path(`M${cx},${cy - 10} L${cx + 10},490`, st('#8A5A2A', w * 3)),
+      snow,
+    ].join('');
+  },
+  // Seven of Pentacles: a farmer leans on his hoe beside a tall vine where seven coins grow among the
+  // leaves, looking at them, proud, tired and not yet sure.
+  P7: (w) => {
+    const farmer = person(290, 500, 280, { robe: '#3A6AB8', trim: null, hair: '#5A3A20', face: 'left', left: [-0.12, 0.08], right: [-0.18, 0.1] }, w);
+    const [hx, hy] = farmer.hands.left;
+    let vine = path('M130,500 C60,420 190,360 110,280 C60,220 170,170 130,90', st('#2F6B2A', w * 4));
+    for (const [x, y] of [[80, 160], [170, 180], [70, 260], [160, 300], [90, 380], [180, 410], [120, 460]]) vine += ellipse(x + 20, y - 24, 16, 8, fl(INK.leaf, '#2F6B2A', w * 0.7)) + emb('pentacles', x, y, 0.5, w);
+    return [
+      ground(420, '#5A7A3A', '#2A3A10', w),
+      vine,
+      farmer.svg,
+      path(`M${hx},${hy - 30} L${hx - 40},500`, st('#6A4A2A', w * 3)),
+      path(`M${hx - 60},500 L${hx - 20},496`, st('#8A8AA8', w * 5)),
+    ].join('');
+  },
+  // Three of Pentacles: inside a church a mason stands on a bench carving the stone, turning to talk
+  // with a monk and a hooded figure who holds the plans; three coins are cut into the arch above.
+  P3: (w) => {
+    const mason = person(290, 400, 220, { robe: '#8A6A4A', trim: null, hair: '#5A3A20', face: 'left', left: [-0.12, -0.04], right: [0.06, -0.2] }, w);
+    const monk = person(90, 500, 230, { robe: '#6A4A2A', longRobe: true, trim: null, hat: 'hood', hatColour: '#6A4A2A', hair: '#3A2418', face: 'right', left: [0.06, 0.2], right: [0.2, 0.1] }, w);
+    const planner = person(170, 500, 220, { robe: '#C8A86A', longRobe: true, trim: null, hat: 'hood', hatColour: '#A8884A', hair: '#3A2418', face: 'right', left: [0.14, 0.06], right: [0.24, 0.04] }, w);
+    const [px, py] = planner.hands.right;
+    return [
+      rect(0, 0, 400, 520, `fill="#3A3450" opacity="0.6"`),
+      path('M60,520 L60,160 Q200,20 340,160 L340,520 L310,520 L310,170 Q200,60 90,170 L90,520 Z', fl('#A8A0B8', '#3A3A58', w)),
+      emb('pentacles', 150, 120, 0.48, w),
+      emb('pentacles', 250, 120, 0.48, w),
+      emb('pentacles', 200, 82, 0.48, w),
+      rect(230, 400, 130, 24, fl('#8A5A2A', '#3A2418', w)),
+      rect(240, 424, 12, 76, fl('#8A5A2A', '#3A2418', w)),
+      rect(338, 424, 12, 76, fl('#8A5A2A', '#3A2418', w)),
+      mason.svg,
+      path(`M${mason.hands.right[0]},${mason.hands.right[1]} l10,-26`, st('#6A6A78', w * 3)),
+      monk.svg,
+      planner.svg,
+      rect(px - 4, py - 20, 40, 30, fl('#F8EED6', '#8A7A5A', w), 2),
+    ].join('');
+  },
+  // Six of Pentacles: a well-dressed merchant holds a pair of scales in one hand and drops coins into
+  // the palm of a kneeling beggar, a second beggar kneeling beside; four coins float above (six with the two falling), a city behind.
+  P6: (w) => {
+    const merchant = person(250, 470, 300, { robe: '#C84A3A', cloak: '#3A6AB8', trim: G, hat: 'cap', hatColour: '#8A2A4A', hair: '#5A3A20', beard: '#6A4A2A', face: 'left', left: [-0.2, 0.1], right: [0.08, -0.16] }, w);
+    const [sx, sy] = merchant.hands.right;
+    const [dx, dy] = merchant.hands.left;
+    const beggars = [person(80, 490, 220, { pose: 'kneel', robe: '#6A5A4A', trim: null, hair: '#3A2418', face: 'right', left: [0.1, -0.04], right: [0.2, -0.08] }, w), person(150, 500, 200, { pose: 'kneel', robe: '#5A6A7A', trim: null, hair: '#5A3A20', face: 'right', left: [0.12, 0.04], right: [0.2, -0.04] }, w)];
+    let coins = '';
+    for (const [x, y] of [[80, 60], [160, 50], [240, 60], [320, 70]]) coins += emb('pentacles', x, y, 0.42, w);
+    let city = '';
+    for (const [x, h] of [[40, 60], [340, 90], [380, 60]]) city += rect(x - 22, 320 - h, 44, h, fl('#7A7A98', '#3A3A58', w));
+    return [
+      city,
+      ground(320, '#6A7A5A', '#2A3020', w),
+      coins,
+      merchant.svg,
+      path(`M${sx},${sy} v-30 M${sx - 40},${sy - 30} h80 M${sx - 40},${sy - 30} l-12,30 h24 Z M${sx + 40},${sy - 30} l-12,30 h24 Z`, st(G, w * 1.6)),
+      beggars.map((b) => b.svg).join(''),
+      emb('pentacles', dx - 6, dy + 22, 0.3, w),
+      emb('pentacles', dx - 14, dy + 52, 0.3, w),
+    ].join('');
+  },
+  // Eight of Pentacles: a craftsman sits at his bench with hammer and chisel, carving a star into
+  // another coin, the finished coins hung in a column beside him; the town far behind.
+  P8: (w) => {
+    const smith = person(190, 460, 260, { pose: 'seat', robe: '#3A6AB8', trim: null, hair: '#5A3A20', face: 'right', left: [0.2, 0.04], right: [0.28, -0.06] }, w);
+    const [hx, hy] = smith.hands.right;
+    let column = '';
+    for (let i = 0; i < 6; i++) column += emb('pentacles', 352, 80 + i * 58, 0.6, w);
+    return [
+      rect(10, 250, 30, 40, fl('#7A7A98', '#3A3A58', w)) + rect(44, 230, 26, 60, fl('#7A7A98', '#3A3A58', w)),
+      ground(290, '#5A7A3A', '#2A3A10', w),
+      path('M352,40 V420', st('#6A4A2A', w * 4)),
+      column,
+      smith.svg,
+      rect(230, 360, 90, 20, fl('#8A5A2A', '#3A2418', w)),
+      emb('pentacles', 275, 336, 0.55, w),
+      emb('pentacles', 90, 486, 0.55, w),
+      path(`M${hx},${hy} l10,-28 M${hx - 6},${hy - 34} h26`, st('#6A6A78', w * 3)),
+    ].join('');
+  },
+  // Nine of Pentacles: a woman in a rich gown walks alone in her vineyard, a hooded falcon on her
+  // gloved hand, the vines heavy with grapes and nine coins among them; a snail crosses the path.
+  P9: (w) => {
+    const lady = person(200, 500, 320, { robe: '#E8A23A', longRobe: true, trim: G, long: true, hat: 'queen', hatColour: G, hair: '#8A4A20', face: 'left', left: [-0.18, -0.08], right: [0.1, 0.2] }, w);
+    const [fx, fy] = lady.hands.left;
+    let coins = '';
+    for (const [x, y] of [[60, 200], [60, 280], [60, 360], [340, 180], [340, 250], [340, 320], [370, 400], [290, 400], [100, 440]]) coins += emb('pentacles', x, y, 0.44, w);
+    return [
+      ground(400, '#5A8A3A', '#2A3A10', w),
+      path('M20,460 Q40,200 80,160 M380,460 Q360,200 320,140', st('#2F6B2A', w * 4)),
+      place(110, 240, 0.6, C.grapes(w / 0.6)),
+      place(300, 220, 0.6, C.grapes(w / 0.6)),
+      coins,
+      lady.svg,
+      path(`M${fx - 14},${fy - 4} Q${fx},${fy - 38} ${fx + 14},${fy - 4} Z`, fl('#8A6A4A', '#3A2418', w)),
+      circle(fx, fy - 24, 8, fl('#C84A3A', '#5A1A10', w)),
+      ellipse(260, 500, 14, 6, fl('#A8886A', '#3A2418', w)) + circle(268, 494, 7, fl('#C8A87A', '#3A2418', w)),
+    ].join('');
+  },
+  // Ten of Pentacles: three generations under a stone archway: an elder in a purple robe, a
+  // couple talking and a child reaching for one of two dogs; a town beyond, ten coins over the scene.
+  P0: (w) => {
+    const elder = person(70, 490, 250, { pose: 'seat', robe: '#8A3A6A', trim: G, hair: '#E8E4E0', beard: true, face: 'right' }, w);
+    const man = person(230, 470, 260, { robe: '#C84A3A', trim: null, hair: '#5A3A20', face: 'right', right: [0.1, 0.2] }, w);
+    const woman = person(320, 470, 250, { robe: '#3A6AB8', longRobe: true, trim: null, long: true, hair: '#C8903A', face: 'left' }, w);
+    const child = person(150, 500, 120, { robe: '#E8A23A', hair: '#5A3A20', face: 'left', left: [-0.3, 0.1] }, w);
+    let coins = '';
+    const at = [[80, 60], [130, 60], [105, 100], [80, 140], [130, 140], [290, 60], [340, 60], [315, 100], [290, 140], [340, 140]];
+    for (const [x, y] of at) coins += emb('pentacles', x, y, 0.3, w);
+    return [
+      path('M0,520 L0,20 Q200,-20 400,20 L400,520 L370,520 L370,44 Q200,10 30,44 L30,520 Z', fl('#A8A0B8', '#3A3A58', w)),
+      rect(180, 230, 40, 80, fl('#7A7A98', '#3A3A58', w)) + rect(240, 250, 50, 60, fl('#7A7A98', '#3A3A58', w)),
+      ground(310, '#6A7A5A', '#2A3020', w),
+      coins,
+      elder.svg,
+      man.svg,
+      woman.svg,
+      place(110, 470, 0.7, C.dogHead(w / 0.7)),
+      place(30, 500, 0.55, C.dogHead(w / 0.55, '#8A6A4A')),
+      child.svg,
     ].join('');
   },
   // Nine of Cups: a well-fed man in a red hat sits on a plain bench, arms folded; behind him nine
