@@ -228,12 +228,12 @@ for (const theme of ['light', 'dark']) {
       await context.close();
     });
 
-    it('the tab bar: every tab a labelled button, the focused one selected; no ask button away from Spreads', async () => {
+    it('the tab bar: every tab a labelled tab, the focused one selected; no ask button away from Spreads', async () => {
       const { page, context } = await startOnSpreads(theme, { signedIn: false });
       const labels = ['Spreads', 'History', 'Horoscope', 'Cards'];
       const cells = ['SpreadsScreen', 'ReadingsHistoryScreen', 'HoroscopeOldScreen', 'CardsScreen'].map((r) => page.getByTestId(`tab-${r}`));
       for (const [i, cell] of cells.entries()) {
-        assert.equal(await cell.getAttribute('role'), 'button');
+        assert.equal(await cell.getAttribute('role'), 'tab');
         assert.equal(await cell.getAttribute('aria-label'), labels[i]);
         assert.equal(await cell.getAttribute('aria-selected'), String(i === 0));
       }

@@ -61,7 +61,8 @@ export function Button({
       testID={testID}
       role="button"
       aria-label={label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [

@@ -7,7 +7,7 @@ import { Icon } from './Icon';
 export function CloseButton({ onPress, testID }: { onPress?: () => void; testID: string }) {
   const translate = useTranslate();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translate('a11y.close')} onPress={onPress} hitSlop={10}>
+    <Pressable testID={testID} role="button" aria-label={translate('a11y.close')} onPress={onPress} hitSlop={10}>
       <Icon icon="close-circle" size={scale(28)} color="$textLight" />
     </Pressable>
   );

@@ -138,7 +138,7 @@ type HeaderButtonProps = {
 function HeaderButton({ testID, labelTx, onPress, style, children }: HeaderButtonProps) {
   const translate = useTranslate();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translate(labelTx)} onPress={onPress} hitSlop={8} style={style}>
+    <Pressable testID={testID} role="button" aria-label={translate(labelTx)} onPress={onPress} hitSlop={8} style={style}>
       {children}
     </Pressable>
   );
@@ -167,7 +167,7 @@ export function Header({ title, titleTx, onLeftPress }: HeaderProps) {
         <Icon icon="back" size={scale(24)} color="$text" />
       </HeaderButton>
       <View flex={1} alignItems="center" justifyContent="center">
-        <Text testID="header-title" preset="medium20" text={title} tx={titleTx} numberOfLines={1} ellipsizeMode="tail" textAlign="center" accessibilityRole="header" />
+        <Text testID="header-title" preset="medium20" text={title} tx={titleTx} numberOfLines={1} ellipsizeMode="tail" textAlign="center" role="heading" aria-level={1} />
       </View>
       <NativeView style={styles.sideSlot} />
     </View>
@@ -221,8 +221,8 @@ export function Logo() {
     <Image
       testID="logo"
       source={LOGO}
-      accessibilityRole="image"
-      accessibilityLabel={translate('a11y.logo')}
+      role="img"
+      aria-label={translate('a11y.logo')}
       style={{ width: scale(144), height: scale(28), tintColor: theme.text?.val }}
       resizeMode="contain"
     />

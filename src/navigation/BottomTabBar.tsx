@@ -46,7 +46,7 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
     // The ask button's layer is placed against the bar itself.
     <View testID="bottom-tab-bar" position="relative" backgroundColor="$tabBarBackground">
       {showAsk ? <TabHeader /> : null}
-      <View flexDirection="row">
+      <View flexDirection="row" role="tablist">
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const focused = index === state.index;
@@ -65,7 +65,7 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             <Pressable
               key={route.key}
               testID={options.tabBarButtonTestID}
-              role="button"
+              role="tab"
               aria-label={options.tabBarAccessibilityLabel ?? label}
               aria-selected={focused}
               onPress={onPress}

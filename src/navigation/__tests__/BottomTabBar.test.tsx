@@ -84,7 +84,7 @@ describe('the app tab bar', () => {
     jest.spyOn(Api.instance, 'getQuestionStatus').mockResolvedValue({ ask: false });
     renderApp();
     await advance(50);
-    const cells = screen.getAllByRole('button').filter((b) => /^tab-/.test(String(b.props.testID)));
+    const cells = screen.getAllByRole('tab').filter((b) => /^tab-/.test(String(b.props.testID)));
     expect(cells.map((c) => [c.props.accessibilityLabel, c.props.accessibilityState?.selected])).toEqual([
       ['Spreads', true],
       ['History', false],

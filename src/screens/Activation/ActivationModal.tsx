@@ -24,7 +24,7 @@ export function ActivationModal({ ref }: ActivationModalProps) {
       <View testID="activation-modal" paddingHorizontal="$s-5" paddingTop="$vs-4" paddingBottom={verticalScale(48)} gap="$vs-3">
         <BottomSheetHeader icon="lock" onClose={dismiss} />
         <View gap="$vs-1.5">
-          <Text tx="activation.activation" preset="medium20" fontFamily="$heading" role="heading" />
+          <Text tx="activation.activation" preset="medium20" fontFamily="$heading" role="heading" aria-level={2} />
           <Text tx="activation.activation_note" color="$textLight" />
         </View>
         <Activation isModal from={ScreenNames.ActivationModal} onClose={dismiss} />

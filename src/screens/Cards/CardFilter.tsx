@@ -73,7 +73,9 @@ export function CardFilter({ layout, group, onChangeLayout, onChangeGroup }: Car
         minWidth={scale(63)}
         onPress={() => onChangeLayout(toGrid ? CARD_LAYOUT.GRID : CARD_LAYOUT.LIST)}
       />
-      {CARD_GROUP_CHIPS.map((chip) => (
+      {/* the group chips form the tab list; on the page it adds no box, so the chips wrap as one row with the layout chip */}
+      <View role="tablist" display="contents">
+        {CARD_GROUP_CHIPS.map((chip) => (
         <FilterChip
           key={chip.group}
           testID={`card-group-${chip.group}`}
@@ -83,7 +85,8 @@ export function CardFilter({ layout, group, onChangeLayout, onChangeGroup }: Car
           chosen={chip.group === group}
           onPress={() => onChangeGroup(chip.group)}
         />
-      ))}
+        ))}
+      </View>
     </View>
   );
 }

@@ -17,8 +17,8 @@ export function ReadingItem({ reading, onReadingPress, style, ...container }: Re
   return (
     <Pressable
       testID={`spread-${reading.readingType}`}
-      accessibilityRole="button"
-      accessibilityLabel={translate(reading.titleTx)}
+      role="button"
+      aria-label={translate(reading.titleTx)}
       onPress={() => onReadingPress(reading)}
       style={(state) => [styles.tile, state.pressed ? styles.pressed : null, typeof style === 'function' ? style(state) : style]}
       {...container}

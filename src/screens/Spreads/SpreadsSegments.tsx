@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View as NativeView, type LayoutChangeEvent } from 'react-native';
 import { View, useTheme } from '@tamagui/core';
 import { Text } from '../../components/Text';
-import type { TxKeyPath } from '../../i18n';
+import { useTranslate, type TxKeyPath } from '../../i18n';
 import { scale, verticalScale } from '../../theme/scaling';
 
 export const LIST_NEW = 0;
@@ -45,11 +45,12 @@ export function SpreadsSegments({
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const active = useActiveSegmentStyle();
+  const translate = useTranslate();
   return (
     <NativeView ref={controlRef} onLayout={onLayout} style={styles.control}>
       <View
         testID="spreads-segments"
-        accessibilityRole="tablist"
+        role="tablist"
         flexDirection="row"
         padding={SEGMENT_INSET}
         borderRadius="$s-3"
@@ -61,8 +62,9 @@ export function SpreadsSegments({
             <Pressable
               key={segment.index}
               testID={segment.testID}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-label={translate(segment.tx)}
+              aria-selected={selected}
               onPress={() => onChange(segment.index)}
               style={[styles.segment, selected ? active : null]}
             >
