@@ -219,7 +219,14 @@ const FAMILIES = [
       await page.getByTestId('ask-a-question-button').click();
       await page.getByTestId('activation-modal').waitFor(WAIT);
       const modal = page.getByTestId('activation-modal');
-      await modal.getByTestId('terms-of-service').click();
+      // the sheet may still be rising: tick the terms until the tick shows, so the e-mail choice is not refused
+      const terms = modal.getByTestId('terms-of-service');
+      const ticked = async () => (await terms.getAttribute('aria-checked')) === 'true';
+      for (let tries = 0; tries < 5 && !(await ticked()); tries += 1) {
+        await terms.click();
+        await page.waitForTimeout(500);
+      }
+      assert.ok(await ticked(), 'the terms ticked');
       await modal.getByTestId('activation-email').click();
       await page.getByTestId('screen-SignInEmailScreen').waitFor(WAIT);
       const email = `faults-sign-in-${Date.now()}@quillora.test`;
